@@ -1,0 +1,3 @@
+export function askPostNotifications(): void {
+  // Browsers post no system notifications for this app.
+}

@@ -1,0 +1,53 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { TransactionRecord } from '../services/types';
+import { Colors } from './Colors';
+import { Fonts } from './Fonts';
+import { capitalizeWords, formatNumberWithCommas, formatRowTime, localPhone } from './format';
+import { TransactionIcon } from './TransactionIcon';
+
+export interface TransactionProps {
+  item: TransactionRecord;
+  onPress?: () => void;
+  testID?: string;
+}
+
+function statusColor(status: string | null | undefined): string {
+  if (status === 'PENDING') return Colors.WARNING;
+  if (status === 'FAILED' || status === 'EXPIRED') return Colors.RED;
+  return Colors.SUCCESS;
+}
+
+export function Transaction({ item, onPress, testID }: TransactionProps) {
+  // A blank name is no name: fall back to the customer's phone.
+  const name = item.memberName?.trim() ? item.memberName : localPhone(item.billToPhone);
+  return (
+    <Pressable testID={testID ?? `transaction-row-${item.id}`} accessibilityRole="button" onPress={onPress} style={styles.row}>
+      <TransactionIcon source={item.transactionSource} />
+      <View style={styles.middle}>
+        <Text style={styles.name}>{capitalizeWords(name)}</Text>
+        <Text style={styles.fuel} numberOfLines={1}>
+          {item.fuelType}
+        </Text>
+        <Text style={[styles.status, { color: statusColor(item.status) }]} numberOfLines={1}>
+          {item.status}
+        </Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.amount}>{`ETB ${formatNumberWithCommas(item.fuelAmount)}`}</Text>
+        <Text style={styles.time}>{formatRowTime(item.paidDate || item.createdAt)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  middle: { flex: 1, marginHorizontal: 12 },
+  name: { fontSize: 16, fontFamily: Fonts.Bold, color: Colors.BLACK },
+  fuel: { fontSize: 14, fontFamily: Fonts.Regular, color: Colors.GRAY_DARK },
+  status: { fontSize: 14, fontFamily: Fonts.Medium },
+  right: { alignItems: 'flex-end' },
+  amount: { fontSize: 16, fontFamily: Fonts.Medium, color: Colors.BLACK },
+  time: { fontSize: 14, fontFamily: Fonts.Regular, color: Colors.BLACK, opacity: 0.5, marginTop: 4 },
+});

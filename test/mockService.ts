@@ -1,0 +1,21 @@
+import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+import { plainClients } from '../src/services/clients';
+
+/** Routes every service client, long-lived or made per request, through one mock adapter. */
+export function mockService(): MockAdapter {
+  const mock = new MockAdapter(axios, { onNoMatch: 'throwException' });
+  for (const client of plainClients) client.defaults.adapter = axios.defaults.adapter;
+  return mock;
+}
+
+/** Header values as sent, by name in their sent case; axios' own undefined entries dropped. */
+export function sentHeaders(config: { headers?: unknown }): Record<string, string> {
+  const raw = (config.headers ?? {}) as Record<string, unknown>;
+  const out: Record<string, string> = {};
+  const source = typeof (raw as { toJSON?: () => unknown }).toJSON === 'function' ? ((raw as { toJSON: () => Record<string, unknown> }).toJSON()) : raw;
+  for (const [name, value] of Object.entries(source)) {
+    if (value !== undefined && value !== null && typeof value !== 'object') out[name] = String(value);
+  }
+  return out;
+}
