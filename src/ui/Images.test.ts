@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { inflateSync } from 'node:zlib';
 
 import { Images } from './Images';
 
@@ -35,6 +36,48 @@ const pngSize = (file: string): { width: number; height: number } => {
   const bytes = readFileSync(file);
   expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+};
+// Decodes the 8-bit RGB or RGBA PNGs that the render script writes, enough to look at their pixels.
+const rgbaPixels = (file: string): number[][] => {
+  const bytes = readFileSync(file);
+  const { width, height } = pngSize(file);
+  expect(bytes[24]).toBe(8);
+  expect([2, 6]).toContain(bytes[25]);
+  const bpp = bytes[25] === 6 ? 4 : 3;
+  const chunks: Buffer[] = [];
+  for (let at = 8; at < bytes.length; ) {
+    const length = bytes.readUInt32BE(at);
+    if (bytes.toString('latin1', at + 4, at + 8) === 'IDAT') chunks.push(bytes.subarray(at + 8, at + 8 + length));
+    at += length + 12;
+  }
+  const raw = inflateSync(Buffer.concat(chunks));
+  const stride = width * bpp;
+  const out = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x++) {
+      const value = raw[y * (stride + 1) + 1 + x] ?? 0;
+      const left = x >= bpp ? (out[y * stride + x - bpp] ?? 0) : 0;
+      const up = y > 0 ? (out[(y - 1) * stride + x] ?? 0) : 0;
+      const corner = x >= bpp && y > 0 ? (out[(y - 1) * stride + x - bpp] ?? 0) : 0;
+      const paeth = () => {
+        const p = left + up - corner;
+        const [a, b, c] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - corner)];
+        return a <= b && a <= c ? left : b <= c ? up : corner;
+      };
+      const predictor = [0, left, up, (left + up) >> 1, paeth()][filter ?? 0] ?? 0;
+      out[y * stride + x] = (value + predictor) & 0xff;
+    }
+  }
+  const pixels: number[][] = [];
+  for (let at = 0; at < out.length; at += bpp) pixels.push([...out.subarray(at, at + 3), bpp === 4 ? (out[at + 3] ?? 0) : 255]);
+  return pixels;
+};
+const hex = ([r, g, b]: number[]) => '#' + [r, g, b].map((c) => (c ?? 0).toString(16).padStart(2, '0')).join('').toUpperCase();
+// The share of a picture's pixels painted fully opaque in exactly one colour.
+const shareOf = (file: string, colour: string): number => {
+  const pixels = rgbaPixels(file);
+  return pixels.filter((pixel) => pixel[3] === 255 && hex(pixel) === colour).length / pixels.length;
 };
 const variant = (file: string, scale: string) => file.replace(/\.png$/, `${scale}.png`);
 
@@ -73,6 +116,29 @@ describe('Images', () => {
   it.each(PICTURE_KEYS)('%s has its vector source beside the render script', (key) => {
     const svg = fileOf(key).replace(join(root, 'src/assets'), join(root, 'scripts/assets/svg')).replace(/\.png$/, '.svg');
     expect(existsSync(svg)).toBe(true);
+  });
+
+  it.each(PICTURE_KEYS)('%s draws a picture, not a blank or one-colour square', (key) => {
+    const pixels = rgbaPixels(fileOf(key));
+    const covered = pixels.filter((pixel) => (pixel[3] ?? 0) > 0).length / pixels.length;
+    const colours = new Set(pixels.map((pixel) => pixel.join(',')));
+    expect(covered).toBeGreaterThan(0.05);
+    expect(colours.size).toBeGreaterThan(2);
+  });
+
+  it.each([
+    ['homeActive', '#195BA3', '#9A9A9A'], ['homeInActive', '#9A9A9A', '#195BA3'],
+    ['historyActive', '#195BA3', '#9A9A9A'], ['historyInActive', '#9A9A9A', '#195BA3'],
+    ['reportActive', '#195BA3', '#9A9A9A'], ['reportInActive', '#9A9A9A', '#195BA3'],
+    ['statActive', '#195BA3', '#9A9A9A'], ['statInactive', '#9A9A9A', '#195BA3'],
+    ['profileActive', '#195BA3', '#9A9A9A'], ['profileInactive', '#9A9A9A', '#195BA3'],
+    ['warning', '#EF5350', '#66B809'], ['successIcon', '#66B809', '#EF5350'],
+    ['cameraWhite', '#FFFFFF', '#195BA3'], ['qrWhite', '#FFFFFF', '#1D1D1D'], ['reportIcon', '#FFFFFF', '#195BA3'],
+    ['notificationIcon', '#FFFFFF', '#195BA3'],
+  ])('%s is drawn in %s, with no %s', (key, colour, absent) => {
+    const file = variant(fileOf(key), '@3x');
+    expect(shareOf(file, colour)).toBeGreaterThan(0.05);
+    expect(shareOf(file, absent)).toBe(0);
   });
 
   it('gives every key its own file except the two names of the bank-transfer icon', () => {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles pictures and animations only through require() */
 // Every picture and animation the screens show, addressed by one key each.
 // The PNGs come with @2x/@3x variants that Metro picks by screen density.
 export const Images = {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles font files only through require() */
 // Font files behind the Android and web faces of `Fonts`, keyed by the face name that
 // `expo-font` registers them under. Nunito Sans (SIL Open Font License, see
 // src/assets/fonts/OFL.txt) stands in for the Avenir family, which we have no licence to ship.

@@ -1,0 +1,102 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { createSandbox } from '../sandbox/app';
+
+export interface SeenRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body?: unknown;
+}
+
+export interface NextReply {
+  operation: string;
+  status?: number;
+  message?: string;
+  rawBody?: string;
+  delayMs?: number;
+}
+
+export interface Sandbox {
+  url: string;
+  requests(): Promise<SeenRequest[]>;
+  clearRequests(): Promise<void>;
+  next(reply: NextReply): Promise<void>;
+  secrets(): Promise<string[]>;
+  state(change: Record<string, unknown>): Promise<void>;
+  /** Lines the sandbox printed (the one-time codes among them). */
+  printed: string[];
+}
+
+export const LINKED_DEVICE = 'demo-linked-device';
+
+interface Fixtures {
+  sandbox: Sandbox;
+  consoleLines: string[];
+  /** The page, with the app loaded as a device of the given id. */
+  openApp: (options?: { deviceId?: string }) => Promise<Page>;
+}
+
+export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern -- the sandbox needs no other fixture
+  sandbox: async ({}, use) => {
+    const printed: string[] = [];
+    const app = await createSandbox({ webRoot: join(__dirname, '..', 'dist'), control: true, log: (line) => printed.push(line) });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as AddressInfo;
+    const url = `http://127.0.0.1:${port}`;
+    const call = async (method: string, path: string, body?: unknown) => {
+      const reply = await fetch(url + path, {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}`);
+      const text = await reply.text();
+      return text ? JSON.parse(text) : undefined;
+    };
+    await use({
+      url,
+      printed,
+      requests: () => call('GET', '/__control/requests'),
+      clearRequests: () => call('DELETE', '/__control/requests'),
+      next: (reply) => call('POST', '/__control/next', reply),
+      secrets: () => call('GET', '/__control/secrets'),
+      state: (change) => call('POST', '/__control/state', change),
+    });
+    await app.close();
+  },
+
+  consoleLines: async ({ page, sandbox }, use) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+    page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+    await use(lines);
+    // No token, PIN or one-time code that the sandbox issued may reach the page's console.
+    const secrets = await sandbox.secrets();
+    for (const secret of secrets) {
+      const pattern = new RegExp(`(^|[^0-9A-Za-z])${secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}($|[^0-9A-Za-z])`);
+      const leaked = lines.filter((line) => pattern.test(line));
+      expect(leaked, 'console lines holding an issued secret').toEqual([]);
+    }
+  },
+
+  openApp: async ({ page, sandbox, consoleLines }, use) => {
+    void consoleLines;
+    await use(async (options = {}) => {
+      if (options.deviceId) {
+        await page.addInitScript((id) => window.localStorage.setItem('ostrapel.deviceId', id), options.deviceId);
+      }
+      await page.goto(sandbox.url + '/');
+      return page;
+    });
+  },
+});
+
+export { expect };
+
+/** Requests the sandbox saw for one API path (query ignored), in order. */
+export function requestsTo(requests: SeenRequest[], path: string): SeenRequest[] {
+  return requests.filter((request) => request.url.split('?')[0] === path);
+}
