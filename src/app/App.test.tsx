@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import * as messaging from '../platform/messaging';
 import * as splash from '../platform/splash';
 import * as integrity from '../platform/integrity';
+import { mockService } from '../../test/mockService';
 
 jest.mock('../platform/messaging', () => ({
   appCount: jest.fn(() => 0),
@@ -26,13 +27,12 @@ const unsubscribeForeground = jest.fn();
 jest.mocked(messaging.onForegroundMessage).mockReturnValue(unsubscribeForeground);
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
+mockService().onAny().reply(() => new Promise(() => undefined));
+
 // Loaded after the mocks so that its load-time steps are seen.
 const { App, SPLASH_MS } = require('./App') as typeof import('./App');
 
 describe('App start-up', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('turns warnings off and keeps the splash before anything draws', () => {
     expect(ignoreAll).toHaveBeenCalledWith(true);
     expect(splash.keepSplash).toHaveBeenCalled();
@@ -52,17 +52,17 @@ describe('App start-up', () => {
   });
 
   it('hides the splash 3000 ms after mounting and not before', async () => {
-    render(<App />);
-    await act(async () => undefined);
-    act(() => jest.advanceTimersByTime(SPLASH_MS - 1));
-    expect(splash.hideSplash).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    expect(splash.hideSplash).toHaveBeenCalledTimes(1);
-  });
-
-  it('shows the sign-in stack first', async () => {
-    const view = render(<App />);
-    await act(async () => undefined);
-    expect(view.getByTestId('device-check')).toBeTruthy();
+    jest.useFakeTimers();
+    try {
+      const view = render(<App />);
+      await act(async () => undefined);
+      act(() => jest.advanceTimersByTime(SPLASH_MS - 1));
+      expect(splash.hideSplash).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(splash.hideSplash).toHaveBeenCalledTimes(1);
+      view.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

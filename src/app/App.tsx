@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PaperProvider } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Toast from 'react-native-toast-message';
@@ -45,7 +46,10 @@ export function App() {
   return (
     <PaperProvider settings={paperSettings}>
       <GestureHandlerRootView style={styles.fill}>
-        <RootNavigator />
+        {/* Sheets open above every screen and the tab bar, below the toasts. */}
+        <BottomSheetModalProvider>
+          <RootNavigator />
+        </BottomSheetModalProvider>
         <Toast config={toastConfig} />
       </GestureHandlerRootView>
     </PaperProvider>

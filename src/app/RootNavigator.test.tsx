@@ -1,10 +1,15 @@
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { mockService } from '../../test/mockService';
 import { getData, storeData } from '../state/storage';
 import { useUserStore } from '../state/useUserStore';
 import { RootNavigator } from './RootNavigator';
 
 const user = { idToken: 'id-1', accessToken: 'acc', userid: 7, usercode: 'A7', name: 'Abebe', deviceUUID: 'd', userInfo: { fullName: 'Abebe Kebede' } };
+
+// The device check behind the sign-in stack asks the service; keep it waiting so nothing leaves the test.
+const service = mockService();
+service.onAny().reply(() => new Promise(() => undefined));
 
 beforeEach(async () => {
   await act(() => useUserStore.getState().logout());
