@@ -60,7 +60,7 @@ if (wanted('sandbox') && existsSync('sandbox/test')) {
 }
 
 if (wanted('android')) {
-  step('android bundle', run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(scratch, 'android')]));
+  step('android bundle', run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']));
 }
 
 if (wanted('web')) {
