@@ -4,10 +4,17 @@ import { join } from 'node:path';
 import { createSandbox } from '../sandbox/app';
 
 export interface SeenRequest {
+  operation: string;
   method: string;
   url: string;
-  headers: Record<string, string>;
+  /** Lower-case names, as Node gives them. */
+  headers: Record<string, string | string[] | undefined>;
+  /** Names and values as they came over the wire, in order. */
+  rawHeaders: [string, string][];
+  /** The decrypted payload for an encrypted operation. */
   body?: unknown;
+  decrypted?: boolean;
+  status?: number;
 }
 
 export interface NextReply {
@@ -59,10 +66,13 @@ export const test = base.extend<Fixtures>({
     await use({
       url,
       printed,
-      requests: () => call('GET', '/__control/requests'),
+      requests: async () => ((await call('GET', '/__control/requests')) as { data: SeenRequest[] }).data,
       clearRequests: () => call('DELETE', '/__control/requests'),
       next: (reply) => call('POST', '/__control/next', reply),
-      secrets: () => call('GET', '/__control/secrets'),
+      secrets: async () => {
+        const issued = (await call('GET', '/__control/secrets')) as { tokens: string[]; codes: string[]; pins: string[] };
+        return [...issued.tokens, ...issued.codes, ...issued.pins];
+      },
       state: (change) => call('POST', '/__control/state', change),
     });
     await app.close();
@@ -96,7 +106,16 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-/** Requests the sandbox saw for one API path (query ignored), in order. */
-export function requestsTo(requests: SeenRequest[], path: string): SeenRequest[] {
-  return requests.filter((request) => request.url.split('?')[0] === path);
+/** Requests the sandbox saw for one operation, in order. */
+export function requestsOf(requests: SeenRequest[], operation: string): SeenRequest[] {
+  return requests.filter((request) => request.operation === operation);
+}
+
+/** Those of the named headers that the request carried, as written in `names` (the browser picks the wire order). */
+export function appHeaders(request: SeenRequest, names: string[]): [string, string][] {
+  const sent = new Map(request.rawHeaders.map(([name, value]) => [name.toLowerCase(), value] as const));
+  return names.flatMap((name) => {
+    const value = sent.get(name.toLowerCase());
+    return value === undefined ? [] : [[name, value] as [string, string]];
+  });
 }
