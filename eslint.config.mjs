@@ -31,4 +31,9 @@ export default tseslint.config(
       }],
     },
   },
+  {
+    // Playwright fixtures call `use`, which is no React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 );

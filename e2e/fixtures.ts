@@ -46,7 +46,6 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
-  // eslint-disable-next-line no-empty-pattern -- the sandbox needs no other fixture
   sandbox: async ({}, use) => {
     const printed: string[] = [];
     const app = await createSandbox({ webRoot: join(__dirname, '..', 'dist'), control: true, log: (line) => printed.push(line) });

@@ -1,5 +1,19 @@
 import type React from 'react';
+import { BankSuccess } from './BankSuccess';
+import { ConfirmScreen } from './ConfirmScreen';
+import { MyQr } from './MyQr';
+import { Success } from './Success';
+import { TemporarySuccess } from './TemporarySuccess';
+import { WalletDetail } from './WalletDetail';
+import { WalletScreen } from './WalletScreen';
 
 /** Screens of the payment road, registered by MainNavigator under these route names. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own params
-export const paymentScreens: Record<string, React.ComponentType<any>> = {};
+export const paymentScreens: Partial<Record<string, React.ComponentType>> = {
+  WalletScreen,
+  WaletDetail: WalletDetail,
+  Confirm: ConfirmScreen,
+  Success,
+  BankSuccess,
+  MyQr,
+  TempSuccess: TemporarySuccess,
+};

@@ -1,0 +1,359 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useFocusEffect, useIsFocused, useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import dayjs from 'dayjs';
+import { useTranslationStore } from '../i18n/useTranslationStore';
+import { changeStatus$, fetchNotitfication$, fetchStats$, fetchTransactionV2$ } from '../services/api';
+import { readDeviceIdentity, type DeviceIdentity } from '../services/headers';
+import type { NotificationPage, StatsReply, TransactionPage, TransactionRecord } from '../services/types';
+import { useRequest } from '../services/useRequest';
+import { useUserStore } from '../state/useUserStore';
+import type { SignedInUser } from '../state/types';
+import { Colors } from '../ui/Colors';
+import { Fonts } from '../ui/Fonts';
+import { Images } from '../ui/Images';
+import type { TabParamList } from './BottomNavigator';
+import type { MainStackParamList } from './MainNavigator';
+import { ActionContainer } from './home/ActionContainer';
+import { CheckInSwitch } from './home/CheckInSwitch';
+import { CheckoutSheet } from './home/CheckoutSheet';
+import { HomeHeader } from './home/HomeHeader';
+import { RecentTransactions } from './home/RecentTransactions';
+import { StatsGrid } from './home/StatsGrid';
+import { WALKTHROUGH_STEPS, WalkthroughTip } from './home/WalkthroughTip';
+import { checkAppLaunch, useTooltipStore } from './useTooltipStore';
+
+type HomeNavigation = CompositeNavigationProp<
+  BottomTabNavigationProp<TabParamList, 'Home'>,
+  NativeStackNavigationProp<MainStackParamList>
+>;
+
+const RECENT_LIMIT = 10;
+
+// Steps read the user at the moment they run, so a focus load never works from a stale copy.
+const currentUser = (): SignedInUser | undefined => useUserStore.getState().user;
+
+async function deviceIdentity(): Promise<DeviceIdentity | undefined> {
+  try {
+    return await readDeviceIdentity();
+  } catch {
+    // Without the device values there is nothing to send; the screen keeps what it shows.
+    return undefined;
+  }
+}
+
+const isRecord = (value: unknown): value is TransactionRecord => !!value && typeof value === 'object';
+
+function statsFrom(reply: unknown): Partial<StatsReply> {
+  return reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Partial<StatsReply>) : {};
+}
+
+export function HomePage() {
+  const navigation = useNavigation<HomeNavigation>();
+  const isFocused = useIsFocused();
+  const { height } = useWindowDimensions();
+  const translation = useTranslationStore((state) => state.translation);
+  const t = translation.home;
+  const user = useUserStore((state) => state.user);
+  const setUser = useUserStore((state) => state.setUser);
+  const setAppAsLaunched = useTooltipStore((state) => state.setAppAsLaunched);
+
+  const [transactions, setTransactions] = useState<TransactionRecord[]>([]);
+  const [stats, setStats] = useState<Partial<StatsReply>>({});
+  const [step, setStep] = useState(0);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // No screen asks for the unread count yet, so the badge stays hidden.
+  const [unreadCount] = useState(0);
+
+  const transactionsRequest = useRequest<TransactionPage>();
+  const statsRequest = useRequest<StatsReply>();
+  const statusRequest = useRequest<unknown>();
+  const notificationRequest = useRequest<NotificationPage>();
+
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const stepRef = useRef(0);
+  const togglePending = useRef(false);
+  const mounted = useRef(true);
+
+  const { doRequest: doTransactions } = transactionsRequest;
+  const { doRequest: doStats } = statsRequest;
+  const { doRequest: doStatus } = statusRequest;
+  const { doRequest: doNotifications } = notificationRequest;
+
+  const fetchTransactions = useCallback(async () => {
+    const signedIn = currentUser();
+    const device = await deviceIdentity();
+    if (!signedIn || !device) return;
+    await doTransactions(
+      fetchTransactionV2$(signedIn.accessToken, device.uuid, device.userAgent, device.os, 0, RECENT_LIMIT),
+    );
+  }, [doTransactions]);
+
+  const fetchStats = useCallback(async () => {
+    const signedIn = currentUser();
+    const device = await deviceIdentity();
+    if (!signedIn || !device) return;
+    await doStats(fetchStats$(signedIn.accessToken, device.uuid, device.userAgent, device.os, signedIn.userInfo?.encPubKey));
+  }, [doStats]);
+
+  const fetchNotificationData = useCallback(
+    async (page: number) => {
+      const signedIn = currentUser();
+      const device = await deviceIdentity();
+      if (!signedIn || !device) return;
+      await doNotifications(fetchNotitfication$(signedIn.accessToken, device.uuid, device.userAgent, device.os, page));
+    },
+    [doNotifications],
+  );
+
+  const changeStatus = useCallback(async () => {
+    // One toggle at a time, also while the device values are still being read.
+    if (togglePending.current) return;
+    const signedIn = currentUser();
+    if (!signedIn) return;
+    togglePending.current = true;
+    try {
+      const device = await deviceIdentity();
+      if (!device) return;
+      await doStatus(
+        changeStatus$(signedIn.accessToken, device.uuid, device.userAgent, device.os, signedIn.userInfo?.encPubKey),
+      );
+    } finally {
+      togglePending.current = false;
+    }
+  }, [doStatus]);
+
+  const goToStep = useCallback((next: number) => {
+    stepRef.current = next;
+    setStep(next);
+  }, []);
+
+  const initializeApp = useCallback(async () => {
+    // Also covers a flag whose storage write failed earlier in this run.
+    if (useTooltipStore.getState().hasLaunched) return;
+    const launched = await checkAppLaunch();
+    if (!launched && mounted.current) goToStep(1);
+  }, [goToStep]);
+
+  const nextStep = useCallback(() => {
+    const current = stepRef.current;
+    if (current === 0) return;
+    if (current >= WALKTHROUGH_STEPS) {
+      goToStep(0);
+      setAppAsLaunched();
+    } else {
+      goToStep(current + 1);
+    }
+  }, [goToStep, setAppAsLaunched]);
+
+  const sheetShown = useRef(false);
+  const showSheet = useCallback((shown: boolean) => {
+    sheetShown.current = shown;
+    setSheetOpen(shown);
+  }, []);
+
+  const openSheet = useCallback(() => {
+    showSheet(true);
+    sheetRef.current?.present();
+  }, [showSheet]);
+
+  const closeSheet = useCallback(() => {
+    // Dismissing a sheet that never opened leaves the library unable to present it afterwards.
+    if (sheetShown.current) sheetRef.current?.dismiss();
+    showSheet(false);
+  }, [showSheet]);
+
+  // Once per life of Home: the first notification page (its reply is not used) and the walkthrough check.
+  useEffect(() => {
+    mounted.current = true;
+    fetchNotificationData(0);
+    initializeApp();
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchNotificationData, initializeApp]);
+
+  // On every focus, the first one included.
+  useFocusEffect(
+    useCallback(() => {
+      fetchTransactions();
+      fetchStats();
+    }, [fetchTransactions, fetchStats]),
+  );
+
+  const { isSuccess: transactionsLoaded, response: transactionsReply } = transactionsRequest;
+  useEffect(() => {
+    if (!transactionsLoaded) return;
+    const data = (transactionsReply as { data?: unknown } | undefined)?.data;
+    setTransactions(Array.isArray(data) ? data.filter(isRecord) : []);
+  }, [transactionsLoaded, transactionsReply]);
+
+  const { isSuccess: statsLoaded, response: statsReply } = statsRequest;
+  useEffect(() => {
+    if (statsLoaded) setStats(statsFrom(statsReply));
+  }, [statsLoaded, statsReply]);
+
+  const { isSuccess: statusChanged } = statusRequest;
+  useEffect(() => {
+    if (!statusChanged) return;
+    // The service switched the state itself; the reply says nothing about it.
+    const signedIn = currentUser();
+    const info = signedIn?.userInfo;
+    if (!signedIn || !info) return;
+    if (info.attendanceStatus === 'OUT') {
+      setUser({ ...signedIn, userInfo: { ...info, attendanceStatus: 'IN' } });
+      closeSheet();
+    } else if (info.attendanceStatus === 'IN') {
+      setUser({ ...signedIn, userInfo: { ...info, attendanceStatus: 'OUT' } });
+      closeSheet();
+      // The report of the shift just ended is listed there.
+      navigation.navigate('Report');
+    }
+  }, [statusChanged, setUser, closeSheet, navigation]);
+
+  const onSwitchPress = () => {
+    if (currentUser()?.userInfo?.attendanceStatus === 'IN') openSheet();
+    else changeStatus();
+  };
+
+  const info = user?.userInfo;
+  const checkedIn = info?.attendanceStatus === 'IN';
+
+  // Taken at each drawing: from the start of today to now, in UTC.
+  const now = dayjs();
+  const todayRange = { filterStartDate: now.startOf('day').toISOString(), filterEndDate: now.toISOString() };
+
+  const cards = [
+    {
+      step: 1,
+      testID: 'card-bank',
+      item: { icon: Images.bankTransferIcon, label: t.bank, desc: '' },
+      params: { isBarrel: false, type: 'bank' },
+      title: t.bank,
+      description: t.scan_description,
+    },
+    {
+      step: 2,
+      testID: 'card-wallet',
+      item: { icon: Images.walletIcon, label: t.wallet_label, desc: '' },
+      params: { isBarrel: false },
+      title: t.wallet_title,
+      description: t.wallet_description,
+    },
+    {
+      step: 3,
+      testID: 'card-barrel',
+      item: { icon: Images.barrelIcon, label: t.barrel_label, desc: '' },
+      params: { isBarrel: true },
+      title: t.barrel_title,
+      description: t.barrel_description,
+    },
+  ];
+
+  return (
+    <View testID="home-page" style={styles.page}>
+      {isFocused ? <StatusBar barStyle="light-content" /> : null}
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <HomeHeader
+          fullName={info?.fullName}
+          avatar={info?.avatar}
+          hello={t.hello}
+          unreadCount={unreadCount}
+          onProfile={() => navigation.navigate('Profile')}
+          onBell={() => navigation.navigate('Notifications')}
+        >
+          <WalkthroughTip
+            step={4}
+            current={step}
+            placement="bottom"
+            title={t.check_in}
+            description={t.check_in_desc}
+            gotIt={t.gotit}
+            onNext={nextStep}
+          >
+            <CheckInSwitch
+              testID="checkin-switch"
+              value={checkedIn}
+              loading={statusRequest.isLoading}
+              disabled={step === 4}
+              onPress={onSwitchPress}
+            />
+          </WalkthroughTip>
+        </HomeHeader>
+
+        <View style={[styles.cards, { marginTop: -height / 10 }]}>
+          {cards.map((card) => (
+            <WalkthroughTip
+              key={card.testID}
+              step={card.step}
+              current={step}
+              placement="top"
+              title={card.title}
+              description={card.description}
+              gotIt={t.gotit}
+              onNext={nextStep}
+            >
+              <ActionContainer
+                testID={card.testID}
+                item={card.item}
+                disabled={step === card.step}
+                onPress={() => navigation.navigate('WalletScreen', card.params)}
+              />
+            </WalkthroughTip>
+          ))}
+        </View>
+
+        <View style={styles.section}>
+          <Text style={styles.heading}>{t.stat}</Text>
+          <StatsGrid
+            stats={stats}
+            loading={statsRequest.isLoading}
+            titles={t}
+            onDailyAmount={() => navigation.navigate('History', todayRange)}
+          />
+        </View>
+
+        <View style={styles.section}>
+          <View style={styles.headingRow}>
+            <Text style={styles.heading}>{t.recenttransactions}</Text>
+            <Pressable testID="home-see-all" accessibilityRole="button" onPress={() => navigation.navigate('History')}>
+              <Text style={styles.seeAll}>{t.seeall}</Text>
+            </Pressable>
+          </View>
+          <RecentTransactions
+            items={transactions}
+            emptyTitle={translation.history.empty}
+            emptySubTitle={translation.history.subTitle}
+            onOpen={(item) => navigation.navigate('TransactionDetail', { item })}
+          />
+        </View>
+      </ScrollView>
+
+      <CheckoutSheet
+        ref={sheetRef}
+        open={sheetOpen}
+        title={t.generate_title}
+        prompt={t.generatereportprompt}
+        cancelLabel={t.cancel}
+        continueLabel={t.continue}
+        loading={statusRequest.isLoading}
+        onCancel={closeSheet}
+        onContinue={changeStatus}
+        onDismiss={() => showSheet(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.WHITE_SECONDARY },
+  content: { paddingBottom: 24 },
+  cards: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12 },
+  section: { paddingHorizontal: 16, marginTop: 20 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { fontSize: 18, fontFamily: Fonts.Bold, color: Colors.BLACK, marginBottom: 12 },
+  seeAll: { fontSize: 14, fontFamily: Fonts.Bold, color: Colors.PRIMARY, marginBottom: 12 },
+});

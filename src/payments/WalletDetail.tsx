@@ -1,0 +1,497 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { Dropdown } from 'react-native-element-dropdown';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useTranslationStore } from '../i18n/useTranslationStore';
+import { changeStatus$ } from '../services/api';
+import { readDeviceIdentity } from '../services/headers';
+import { useRequest } from '../services/useRequest';
+import { useUserStore } from '../state/useUserStore';
+import { Button } from '../ui/Button';
+import { Colors } from '../ui/Colors';
+import { Fonts } from '../ui/Fonts';
+import { GoBack } from '../ui/GoBack';
+import { Images } from '../ui/Images';
+import type { InstitutionRecord } from './api';
+import { acceptAmount, filterPhone, filterPlateNumber, filterRefNumber, PHONE_MAX_LENGTH, PLATE_MAX_LENGTH } from './form/filters';
+import { FuelTypeOptions, PlateCodeOptions, PlateRegionOptions, type ChoiceOption } from './form/options';
+import {
+  barrelFields,
+  barrelSchema,
+  checkSchema,
+  emptyErrors,
+  vehicleFields,
+  vehicleSchema,
+  type BarrelField,
+  type ErrorMap,
+  type VehicleField,
+} from './form/schemas';
+import {
+  toSelectedInstitution,
+  type PaymentRequestForm,
+  type SelectedInstitution,
+  type WalletDetailParams,
+} from './form/types';
+
+type Institution = Omit<SelectedInstitution, 'isUssdSelected'>;
+
+const NO_INSTITUTION: InstitutionRecord = { id: '', institutionName: '', institutionCode: '' };
+
+// The drop-down library writes into the rows it is given, so every list gets rows of its own.
+type ChoiceRow = ChoiceOption & { row: number; testID: string };
+const choiceRows = (options: readonly Readonly<ChoiceOption>[], prefix: string): ChoiceRow[] =>
+  options.map((option, row) => ({ ...option, row, testID: `${prefix}-option-${row}` }));
+
+type InstitutionRow = InstitutionRecord & { row: number; testID: string };
+
+function FieldLabel({ text }: { text: string }) {
+  return (
+    <Text style={styles.label}>
+      {text}
+      <Text style={styles.required}> *</Text>
+    </Text>
+  );
+}
+
+function FieldError({ field, message }: { field: string; message: string }) {
+  return message ? (
+    <Text testID={`error-${field}`} style={styles.error}>
+      {message}
+    </Text>
+  ) : null;
+}
+
+interface ChoiceFieldProps {
+  testID: string;
+  rows: ChoiceRow[];
+  chosen: number | null;
+  placeholder: string;
+  onChoose: (row: ChoiceRow) => void;
+}
+
+/** A drop-down select list of fixed rows, without a search box. */
+function ChoiceField({ testID, rows, chosen, placeholder, onChoose }: ChoiceFieldProps) {
+  return (
+    <Dropdown
+      testID={testID}
+      data={rows}
+      labelField="value"
+      valueField="row"
+      itemTestIDField="testID"
+      value={chosen === null ? null : (rows[chosen] ?? null)}
+      placeholder={placeholder}
+      search={false}
+      // The lists are short: every row is drawn at once, so each can be reached by its testID.
+      flatListProps={{ initialNumToRender: rows.length }}
+      onChange={(row: ChoiceRow) => onChoose(row)}
+      style={styles.box}
+      placeholderStyle={styles.placeholder}
+      selectedTextStyle={styles.inputText}
+      itemTextStyle={styles.inputText}
+    />
+  );
+}
+
+export function WalletDetail() {
+  const navigation = useNavigation<NativeStackNavigationProp<{ Confirm: PaymentRequestForm }>>();
+  const { params } = useRoute<RouteProp<{ WaletDetail: WalletDetailParams }, 'WaletDetail'>>();
+  const selectedWallet = params?.selectedWallet ?? NO_INSTITUTION;
+  const isBarrel = params?.isBarrel === true;
+  const type = params?.type ?? 'wallet';
+  const t = useTranslationStore((state) => state.translation.wallet_detail);
+  const user = useUserStore((state) => state.user);
+  const setUser = useUserStore((state) => state.setUser);
+
+  const [isUssdSelected, setIsUssdSelected] = useState(selectedWallet.paymentSupport === 'ussd');
+  const [institution, setInstitution] = useState<Institution>(() => toSelectedInstitution(selectedWallet, false));
+
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [fuelAmount, setFuelAmount] = useState('');
+  const [fuelRow, setFuelRow] = useState<number | null>(null);
+  const [plateCodeRow, setPlateCodeRow] = useState<number | null>(null);
+  const [regionRow, setRegionRow] = useState<number | null>(null);
+  const [plateNumber, setPlateNumber] = useState('');
+  const [refNumber, setRefNumber] = useState('');
+  const [name, setName] = useState('');
+  const [vehicleErrors, setVehicleErrors] = useState<ErrorMap<VehicleField>>(() => emptyErrors(vehicleFields));
+  const [barrelErrors, setBarrelErrors] = useState<ErrorMap<BarrelField>>(() => emptyErrors(barrelFields));
+
+  const fuelRows = useMemo(() => choiceRows(FuelTypeOptions, 'fuel-type'), []);
+  const plateCodeRows = useMemo(() => choiceRows(PlateCodeOptions, 'plate-code'), []);
+  const regionRows = useMemo(() => choiceRows(PlateRegionOptions, 'plate-region'), []);
+  const institutionRows = useMemo<InstitutionRow[]>(
+    () => (params?.wallets ?? []).map((record, row) => ({ ...record, row, testID: `institution-option-${row}` })),
+    [params?.wallets],
+  );
+
+  const selectedFuel = fuelRow === null ? '' : (FuelTypeOptions[fuelRow]?.key ?? '');
+  const plateCodes = plateCodeRow === null ? '' : (PlateCodeOptions[plateCodeRow]?.key ?? '');
+  const regionCodes = regionRow === null ? '' : (PlateRegionOptions[regionRow]?.key ?? '');
+
+  const checkInRequest = useRequest<unknown>();
+  // A press is handled from validation through the check-in; presses meanwhile are ignored.
+  const busy = useRef(false);
+  const [checkingIn, setCheckingIn] = useState(false);
+
+  const handleSelect = (field: VehicleField) => setVehicleErrors((errors) => ({ ...errors, [field]: '' }));
+  const handleBarrelSelect = (field: BarrelField) => setBarrelErrors((errors) => ({ ...errors, [field]: '' }));
+  const clearError = (field: VehicleField & BarrelField) => (isBarrel ? handleBarrelSelect(field) : handleSelect(field));
+
+  const handleAmountInput = (text: string) => {
+    setFuelAmount((previous) => acceptAmount(previous, text));
+    clearError('fuelAmount');
+  };
+
+  const handlePlateNumberChange = (text: string) => {
+    setPlateNumber(filterPlateNumber(text));
+    handleSelect('plateNumber');
+  };
+
+  const handleWalletSelection = (record: InstitutionRecord) => {
+    let ussd = isUssdSelected;
+    if (record.paymentSupport !== 'both') ussd = record.paymentSupport === 'ussd';
+    setIsUssdSelected(ussd);
+    setInstitution(toSelectedInstitution(record, ussd));
+  };
+
+  const switchMethod = () => setIsUssdSelected((ussd) => !ussd);
+
+  const buildForm = (): PaymentRequestForm => ({
+    selectedWallets: { ...institution, isUssdSelected },
+    isBarrel,
+    type,
+    plateNumber: isBarrel ? '' : plateNumber,
+    plateCodes: isBarrel ? '' : plateCodes,
+    regionCodes: isBarrel ? '' : regionCodes,
+    selectedFuel,
+    phoneNumber,
+    fuelAmount,
+    name: isBarrel ? name : '',
+    refNumber: isBarrel ? refNumber : '',
+    isUssdSelected,
+  });
+
+  const onApprove = () => navigation.navigate('Confirm', buildForm());
+  // The check-in's outcome is taken up after a later render; it must open the form as it is then.
+  const onApproveLatest = useRef(onApprove);
+  onApproveLatest.current = onApprove;
+
+  /** The checks after the schema, in order: an amount above 0, then at least 9 digits. */
+  const lateError = (): { field: 'fuelAmount' | 'phoneNumber'; message: string } | null => {
+    if (Number.parseFloat(fuelAmount) <= 0) return { field: 'fuelAmount', message: t.fuel_amount_err2 };
+    if (phoneNumber.length < 9) return { field: 'phoneNumber', message: t.phone_no_err2 };
+    return null;
+  };
+
+  const handleValidation = () => {
+    const values = { selectedFuel, plateCodes, regionCodes, plateNumber, fuelAmount, phoneNumber };
+    const failed = checkSchema(vehicleSchema(t), vehicleFields, values);
+    if (failed) {
+      setVehicleErrors(failed);
+      return false;
+    }
+    const late = lateError();
+    if (late) setVehicleErrors((errors) => ({ ...errors, [late.field]: late.message }));
+    return late === null;
+  };
+
+  const handleBarrelValidation = () => {
+    const values = { selectedFuel, refNumber, fuelAmount, name, phoneNumber };
+    const failed = checkSchema(barrelSchema(t), barrelFields, values);
+    if (failed) {
+      setBarrelErrors(failed);
+      return false;
+    }
+    const late = lateError();
+    if (late) setBarrelErrors((errors) => ({ ...errors, [late.field]: late.message }));
+    return late === null;
+  };
+
+  const checkIn = async () => {
+    const { uuid, userAgent, os } = await readDeviceIdentity();
+    // Set together with the request's own loading flag, so the outcome below is seen exactly once.
+    setCheckingIn(true);
+    await checkInRequest.doRequest(
+      changeStatus$(user?.accessToken ?? '', uuid, userAgent, os, user?.userInfo?.encPubKey),
+    );
+  };
+
+  useEffect(() => {
+    if (!checkingIn || checkInRequest.isLoading) return;
+    setCheckingIn(false);
+    busy.current = false;
+    const current = useUserStore.getState().user;
+    // Only a reply with content confirms the check-in; an empty one leaves the attendant and the form as they are.
+    if (checkInRequest.isSuccess && current && current.userInfo?.attendanceStatus === 'OUT' && checkInRequest.response) {
+      setUser({ ...current, userInfo: { ...current.userInfo, attendanceStatus: 'IN' } }).catch(() => undefined);
+      onApproveLatest.current();
+    }
+  }, [checkingIn, checkInRequest.isLoading, checkInRequest.isSuccess, checkInRequest.response, setUser]);
+
+  const onRequest = () => {
+    if (busy.current) return;
+    busy.current = true;
+    const valid = isBarrel ? handleBarrelValidation() : handleValidation();
+    if (!valid) {
+      busy.current = false;
+      return;
+    }
+    if (user?.userInfo?.attendanceStatus === 'IN') {
+      onApprove();
+      busy.current = false;
+      return;
+    }
+    checkIn().catch(() => {
+      setCheckingIn(false);
+      busy.current = false;
+    });
+  };
+
+  const errors: Record<string, string> = isBarrel ? barrelErrors : vehicleErrors;
+  const methodTabs: ('qr' | 'ussd')[] =
+    institution.paymentSupport === 'both' ? ['qr', 'ussd'] : institution.paymentSupport === 'ussd' ? ['ussd'] : ['qr'];
+  const single = methodTabs.length === 1;
+  const chosenInstitutionRow = institutionRows.findIndex((row) => row.institutionCode === institution.institutionCode);
+
+  const textField = (
+    field: string,
+    value: string,
+    onChangeText: (text: string) => void,
+    options: { placeholder: string; keyboardType?: KeyboardTypeOptions; maxLength?: number; autoCapitalize?: 'characters' },
+  ) => (
+    <TextInput
+      testID={`${field}-input`}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={options.placeholder}
+      placeholderTextColor="#b1b1b1"
+      keyboardType={options.keyboardType}
+      maxLength={options.maxLength}
+      autoCapitalize={options.autoCapitalize}
+      style={[styles.box, styles.inputText]}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <GoBack title={t.addInformation} />
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <View style={styles.methods}>
+            {methodTabs.map((method) => {
+              const active = !single && (method === 'ussd') === isUssdSelected;
+              return (
+                <Pressable
+                  key={method}
+                  testID={`method-tab-${method}`}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: single || active }}
+                  onPress={single ? undefined : switchMethod}
+                  style={[styles.method, { backgroundColor: active ? Colors.PRIMARY : Colors.WHITE }]}
+                >
+                  <Text style={[styles.methodLabel, { color: active ? Colors.WHITE : Colors.PRIMARY }]}>
+                    {method === 'ussd' ? t.ussdPayment : t.qrPayment}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+
+          <FieldLabel text={type === 'bank' ? t.selected_bank : t.selected_wallet} />
+          <Dropdown
+            testID="institution-dropdown"
+            data={institutionRows}
+            labelField="institutionName"
+            valueField="row"
+            itemTestIDField="testID"
+            value={chosenInstitutionRow >= 0 ? institutionRows[chosenInstitutionRow] : null}
+            placeholder={institution.institutionName}
+            search={false}
+            flatListProps={{ initialNumToRender: institutionRows.length }}
+            onChange={(row: InstitutionRow) => handleWalletSelection(row)}
+            style={styles.box}
+            placeholderStyle={styles.inputText}
+            selectedTextStyle={styles.inputText}
+            renderLeftIcon={() =>
+              institution.logo ? (
+                <Image testID="institution-logo" source={{ uri: institution.logo }} style={styles.logo} resizeMode="contain" />
+              ) : null
+            }
+            renderRightIcon={() => <Image source={Images.dropDownIcon} style={styles.arrow} resizeMode="contain" />}
+            renderItem={(item: InstitutionRow) => (
+              <View style={styles.institutionRow}>
+                {item.logo?.path ? <Image source={{ uri: item.logo.path }} style={styles.logo} resizeMode="contain" /> : null}
+                <Text style={styles.inputText}>{item.institutionName}</Text>
+              </View>
+            )}
+          />
+
+          <FieldLabel text={t.phone_number} />
+          <View style={styles.phoneRow}>
+            <View style={[styles.box, styles.countryCode]}>
+              <Text style={styles.inputText}>🇪🇹 +251</Text>
+            </View>
+            <TextInput
+              testID="phone-input"
+              value={phoneNumber}
+              onChangeText={(text) => {
+                setPhoneNumber(filterPhone(text));
+                clearError('phoneNumber');
+              }}
+              placeholder="xxxxxxxxxx"
+              placeholderTextColor="#b1b1b1"
+              keyboardType="number-pad"
+              maxLength={PHONE_MAX_LENGTH}
+              autoFocus
+              style={[styles.box, styles.inputText, styles.flex]}
+            />
+          </View>
+          <FieldError field="phoneNumber" message={errors.phoneNumber ?? ''} />
+
+          <FieldLabel text={isBarrel ? t.amount : t.fuelAmount} />
+          <View style={[styles.box, styles.amountBox]}>
+            <TextInput
+              testID="amount-input"
+              value={fuelAmount}
+              onChangeText={handleAmountInput}
+              placeholder={t.fuelAmount}
+              placeholderTextColor="#b1b1b1"
+              keyboardType="decimal-pad"
+              style={[styles.inputText, styles.flex]}
+            />
+            <Text style={styles.currency}>ETB</Text>
+          </View>
+          <FieldError field="fuelAmount" message={errors.fuelAmount ?? ''} />
+
+          <FieldLabel text={t.fuel_type} />
+          <ChoiceField
+            testID="fuel-type-dropdown"
+            rows={fuelRows}
+            chosen={fuelRow}
+            placeholder={t.chooseFuelType}
+            onChoose={(row) => {
+              setFuelRow(row.row);
+              clearError('selectedFuel');
+            }}
+          />
+          <FieldError field="selectedFuel" message={errors.selectedFuel ?? ''} />
+
+          {isBarrel ? (
+            <>
+              <FieldLabel text={t.ref_no} />
+              {textField(
+                'ref-number',
+                refNumber,
+                (text) => {
+                  setRefNumber(filterRefNumber(text));
+                  handleBarrelSelect('refNumber');
+                },
+                { placeholder: t.enterReferenceNumber, keyboardType: 'number-pad' },
+              )}
+              <FieldError field="refNumber" message={barrelErrors.refNumber} />
+
+              <FieldLabel text={t.name} />
+              {textField(
+                'name',
+                name,
+                (text) => {
+                  setName(text);
+                  handleBarrelSelect('name');
+                },
+                { placeholder: t.enterCompanyName },
+              )}
+              <FieldError field="name" message={barrelErrors.name} />
+            </>
+          ) : (
+            <>
+              <FieldLabel text={t.plate_code} />
+              <ChoiceField
+                testID="plate-code-dropdown"
+                rows={plateCodeRows}
+                chosen={plateCodeRow}
+                placeholder={t.choosePlateCode}
+                onChoose={(row) => {
+                  setPlateCodeRow(row.row);
+                  handleSelect('plateCodes');
+                }}
+              />
+              <FieldError field="plateCodes" message={vehicleErrors.plateCodes} />
+
+              <FieldLabel text={t.plate_region} />
+              <ChoiceField
+                testID="plate-region-dropdown"
+                rows={regionRows}
+                chosen={regionRow}
+                placeholder={t.choosePlateRegion}
+                onChoose={(row) => {
+                  setRegionRow(row.row);
+                  handleSelect('regionCodes');
+                }}
+              />
+              <FieldError field="regionCodes" message={vehicleErrors.regionCodes} />
+
+              <FieldLabel text={t.plate_number} />
+              {textField('plate-number', plateNumber, handlePlateNumberChange, {
+                placeholder: t.enterPlateNumber,
+                maxLength: PLATE_MAX_LENGTH,
+                autoCapitalize: 'characters',
+              })}
+              <FieldError field="plateNumber" message={vehicleErrors.plateNumber} />
+            </>
+          )}
+
+          <Button
+            testID="request-button"
+            title={t.request}
+            onPress={onRequest}
+            loading={checkInRequest.isLoading}
+            style={styles.request}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f9f9f9', paddingHorizontal: 16, paddingTop: 40 },
+  flex: { flex: 1 },
+  content: { paddingBottom: 40 },
+  methods: { flexDirection: 'row', marginVertical: 12, borderRadius: 10, overflow: 'hidden' },
+  method: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  methodLabel: { fontSize: 16, fontFamily: Fonts.Medium },
+  label: { marginTop: 14, marginBottom: 6, fontSize: 14, fontFamily: Fonts.Medium, color: Colors.BLACK },
+  required: { color: 'red' },
+  error: { marginTop: 4, fontSize: 13, fontFamily: Fonts.Regular, color: 'red' },
+  box: {
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: Colors.WHITE,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
+  inputText: { fontSize: 16, fontFamily: Fonts.Regular, color: Colors.BLACK },
+  placeholder: { fontSize: 16, fontFamily: Fonts.Regular, color: '#b1b1b1' },
+  phoneRow: { flexDirection: 'row', gap: 8 },
+  countryCode: { paddingHorizontal: 10 },
+  amountBox: { flexDirection: 'row', alignItems: 'center' },
+  currency: { fontSize: 16, fontFamily: Fonts.Medium, color: Colors.BLACK, marginLeft: 8 },
+  logo: { width: 40, height: 40, marginRight: 10 },
+  arrow: { width: 16, height: 16 },
+  institutionRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  request: { marginTop: 28 },
+});

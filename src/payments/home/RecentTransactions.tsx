@@ -1,0 +1,35 @@
+import React from 'react';
+import { View } from 'react-native';
+import type { TransactionRecord } from '../../services/types';
+import { EmptyComponent } from '../../ui/EmptyComponent';
+import { Images } from '../../ui/Images';
+import { PendingTransaction } from '../../ui/PendingTransaction';
+import { Transaction } from '../../ui/Transaction';
+
+export interface RecentTransactionsProps {
+  items: TransactionRecord[];
+  emptyTitle: string | undefined;
+  emptySubTitle: string | undefined;
+  onOpen: (item: TransactionRecord) => void;
+}
+
+// A payment the attendant still has to approve is listed but does not open from here.
+const waitsForApproval = (item: TransactionRecord) => item.status === 'PENDING' && item.transactionSource === 'core';
+
+/** Home's recent transactions, in the order of the reply; the page around them scrolls. */
+export function RecentTransactions({ items, emptyTitle, emptySubTitle, onOpen }: RecentTransactionsProps) {
+  if (items.length === 0) {
+    return <EmptyComponent image={Images.emptyHistory} title={emptyTitle} subTitle={emptySubTitle} />;
+  }
+  return (
+    <View testID="recent-transactions">
+      {items.map((item, index) =>
+        waitsForApproval(item) ? (
+          <PendingTransaction key={`${item.id}-${index}`} item={item} />
+        ) : (
+          <Transaction key={`${item.id}-${index}`} item={item} onPress={() => onOpen(item)} />
+        ),
+      )}
+    </View>
+  );
+}
