@@ -74,7 +74,10 @@ export const test = base.extend<Fixtures>({
       },
       state: (change) => call('POST', '/__control/state', change),
     });
-    await app.close();
+    // The page may still hold requests open; drop them rather than wait out the keep-alive.
+    const closing = app.close();
+    app.server.closeAllConnections();
+    await closing;
   },
 
   consoleLines: async ({ page, sandbox }, use) => {
