@@ -156,3 +156,34 @@ export function login$(body: LoginBody, deviceuseragent: string, deviceos: strin
     },
   });
 }
+
+export interface ChangePinBody {
+  pin: string;
+  currentPin: string;
+  confirmPin: string;
+}
+
+/** Only whether the reply carries `userInfo` is read. */
+export interface ChangePinReply {
+  userInfo?: unknown;
+  [field: string]: unknown;
+}
+
+export function changePin$(
+  body: ChangePinBody,
+  token: string,
+  deviceUUID: string,
+  deviceuseragent: string,
+  deviceos: string,
+  key: string,
+) {
+  return AUTH_URI_WITH_INTERCEPT(key).post<ChangePinReply>('/attendant-change-pin', body, {
+    headers: {
+      Authorization: bearer(token),
+      deviceUUID,
+      deviceuseragent,
+      deviceos,
+      'Content-Type': StandardHeaders['Content-Type'],
+    },
+  });
+}

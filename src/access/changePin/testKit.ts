@@ -1,0 +1,36 @@
+// A signed-in attendant for the change-PIN tests, with the test service's key as its encPubKey.
+import { serverPublicKey } from '../../../test/serverKeys';
+import type { SignedInUser } from '../../state/types';
+import { DEVICE } from '../testKit';
+
+export const TOKEN = 'access-token-pin';
+export const CHANGE_PIN = '/api/v1/auths/attendant-change-pin';
+
+export function signedIn(): SignedInUser {
+  return {
+    idToken: 'id-token',
+    accessToken: TOKEN,
+    userid: 21,
+    usercode: 'AT21',
+    name: 'hana',
+    deviceUUID: DEVICE.uuid,
+    userInfo: {
+      id: 21,
+      fullName: 'Hana Girma',
+      phoneNumber: '+251911000222',
+      avatar: '',
+      attendanceStatus: 'IN',
+      encPubKey: serverPublicKey,
+      institutionCode: 'ST1',
+    },
+  };
+}
+
+type Entry = { username: string; password: string };
+const { keychainMock } = jest.requireMock('react-native-keychain') as {
+  keychainMock: { entries: Map<string, Entry>; reset: () => void };
+};
+export { keychainMock };
+
+/** The PIN the credential entry holds for this device, if any. */
+export const storedPin = () => Array.from(keychainMock.entries.values()).find((e) => e.username === DEVICE.uuid)?.password;
