@@ -1,0 +1,30 @@
+import dayjs from 'dayjs';
+
+/** A date range of the list; either end may be absent. */
+export interface DateRange {
+  start?: Date;
+  end?: Date;
+}
+
+/** A route param or picker value as a date; absent or unreadable values give none. */
+export function toDate(value: unknown): Date | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  if (!(value instanceof Date) && typeof value !== 'string' && typeof value !== 'number') return undefined;
+  const parsed = dayjs(value);
+  return parsed.isValid() ? parsed.toDate() : undefined;
+}
+
+export function rangeFromParams(params: { filterStartDate?: unknown; filterEndDate?: unknown } | undefined): DateRange {
+  return { start: toDate(params?.filterStartDate), end: toDate(params?.filterEndDate) };
+}
+
+/** A range bound as the service filters by it: the local calendar day, or empty text. */
+export function queryDate(date: Date | undefined): string {
+  return date ? dayjs(date).format('YYYY-MM-DD') : '';
+}
+
+/** The header's range text, only when both ends are set. */
+export function rangeLabel(range: DateRange): string {
+  if (!range.start || !range.end) return '';
+  return `${dayjs(range.start).format('MMM YYYY DD')} - ${dayjs(range.end).format('MMM YYYY DD')}`;
+}

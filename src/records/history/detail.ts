@@ -1,0 +1,28 @@
+import dayjs from 'dayjs';
+import type { TransactionRecord } from '../../services/types';
+import { formatNumberWithCommas } from '../../ui/format';
+
+/** The texts of the detail card, as the current pack writes them; a key a pack lacks is absent. */
+export interface DetailTexts {
+  payment_off?: string;
+  for?: string;
+  failed?: string;
+  completed?: string;
+}
+
+/** A text field as shown: numbers as text, anything else as nothing. */
+export const fieldText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** "Payment of 250.00 ETB for gasoline fuel has been completed successfully." and its kin. */
+export function paymentSentence(item: Partial<TransactionRecord>, t: DetailTexts): string {
+  const outcome = item.status === 'FAILED' ? t.failed : item.status === 'EXPIRED' ? 'Expired' : t.completed;
+  return `${t.payment_off ?? ''} ${formatNumberWithCommas(item.fuelAmount)} ETB ${t.for ?? ''} ${fieldText(item.fuelType)} ${outcome ?? ''}`;
+}
+
+/** When the payment happened: paid, else created, else moved on to the station; now when none is known. */
+export function detailDate(item: Partial<TransactionRecord>): string {
+  const when = item.paidDate || item.createdAt || item.mivollaToStationFTTime;
+  const time = when ? dayjs(when) : dayjs();
+  return time.isValid() ? time.format('hh:mm A, MMM D, YYYY') : '';
+}

@@ -1,0 +1,50 @@
+import type { TransactionRecord } from '../../services/types';
+
+/** The labels of the three pills, as the current pack writes them. */
+export interface HistoryTabLabels {
+  all: string;
+  mobile_banking: string;
+  ussd: string;
+}
+
+export type RowKind = 'pending' | 'success' | 'detail';
+
+const isRecord = (value: unknown): value is TransactionRecord =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** The items of a page reply; anything that is not a list of records gives none. */
+export function pageItems(reply: unknown): TransactionRecord[] {
+  const data = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
+  return Array.isArray(data) ? data.filter(isRecord) : [];
+}
+
+/** A later page adds only records whose id is not held yet, in the page's order. */
+export function appendNew(held: readonly TransactionRecord[], page: readonly TransactionRecord[]): TransactionRecord[] {
+  const known = new Set(held.map((row) => row.id));
+  return [...held, ...page.filter((item) => !known.has(item.id))];
+}
+
+/**
+ * Rows under the active pill. The pill is held as its label text, so after a language switch it
+ * matches none of the labels and every row shows.
+ */
+export function visibleRows(
+  rows: readonly TransactionRecord[],
+  activeTab: string,
+  labels: HistoryTabLabels,
+): readonly TransactionRecord[] {
+  if (activeTab === labels.all) return rows;
+  if (activeTab === labels.mobile_banking) return rows.filter((row) => row.transactionSource === 'bank');
+  if (activeTab === labels.ussd) return rows.filter((row) => row.transactionSource === 'wallet');
+  return rows;
+}
+
+/**
+ * How a row shows and what a tap opens: a pending mobile-banking payment is a pending row that
+ * opens nothing, a pending USSD payment opens its status screen, the rest their detail.
+ */
+export function rowKind(item: TransactionRecord): RowKind {
+  if (item.status === 'PENDING' && item.paymentMethod === 'mobile_banking') return 'pending';
+  if (item.status === 'PENDING' && item.paymentMethod === 'ussd') return 'success';
+  return 'detail';
+}
