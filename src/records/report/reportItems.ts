@@ -1,0 +1,140 @@
+import dayjs from 'dayjs';
+import type { TransactionRecord } from '../../services/types';
+import type {
+  FiType,
+  FuelTypeGroup,
+  InstitutionGroup,
+  ReportDetailReply,
+  ReportListItem,
+  ReportRecord,
+} from './types';
+
+export const isObject = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** The form in which the Report tab holds a report and hands it on. */
+export function toReportListItem(record: ReportRecord): ReportListItem {
+  const reports = isObject(record.reports) ? record.reports : undefined;
+  return {
+    _id: record.id,
+    reportDate: record.reportDate,
+    checkin: record.checkin,
+    checkout: record.checkout,
+    createdAt: record.createdAt,
+    updatedAt: record.updatedAt,
+    totalAmount: record.totalAmount,
+    totalBank: record.totalBank,
+    totalWallet: record.totalWallet,
+    financialInstitutions: listOf(reports?.groupedByFinancialInstitution),
+    fuelTypes: listOf(reports?.groupedByFuelType),
+    fiId: reports?.fiId as ReportListItem['fiId'],
+    status: reports?.status as ReportListItem['status'],
+    transactions: listOf(reports?.transactionsGroupedByFuelType),
+  };
+}
+
+/** A time of a record in the given pattern, local time; nothing for a missing or unreadable one. */
+export function timeText(value: unknown, pattern: string): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return '';
+  if (value === '') return '';
+  const time = dayjs(value);
+  return time.isValid() ? time.format(pattern) : '';
+}
+
+export const CLOCK = 'hh:mm A';
+export const CLOCK_AND_DAY = 'hh:mm A, MMM D, YYYY';
+// dayjs writes a two-digit year as "YY".
+export const ROW_DAY = 'MMM D, YY';
+export const LABEL_DAY = 'MMM YYYY DD';
+
+/** The four values the chained pickers hold. */
+export interface HeldPickerValues {
+  startDate: Date;
+  startTime: Date;
+  endDate: Date;
+  endTime: Date;
+}
+
+export function pickerValuesNow(): HeldPickerValues {
+  const now = new Date();
+  return { startDate: now, startTime: now, endDate: now, endTime: now };
+}
+
+// The day is moved into the report year (29 February becomes 28 in a common year); the time is set
+// as the attendant picked it, but only the day is sent.
+function filterDay(date: Date, time: Date, reportYear: number): string {
+  const clock = dayjs(time);
+  return dayjs(date).year(reportYear).hour(clock.hour()).minute(clock.minute()).format('YYYY-MM-DD');
+}
+
+export function filterDates(held: HeldPickerValues, reportYear: number): { dateFrom: string; dateTo: string } {
+  return {
+    dateFrom: filterDay(held.startDate, held.startTime, reportYear),
+    dateTo: filterDay(held.endDate, held.endTime, reportYear),
+  };
+}
+
+/** The dates as picked, year included; led by a word only when the pack has one. */
+export function rangeLabel(held: HeldPickerValues, lead?: string): string {
+  const range = `${dayjs(held.startDate).format(LABEL_DAY)} - ${dayjs(held.endDate).format(LABEL_DAY)}`;
+  return lead ? `${lead} ${range}` : range;
+}
+
+export function flipAttendance(status: unknown): unknown {
+  if (status === 'IN') return 'OUT';
+  if (status === 'OUT') return 'IN';
+  return status;
+}
+
+// ---- report detail
+
+export type ReportTabKind = 'all' | 'bank' | 'wallet';
+
+/** Tabs are known by their label; a text that is neither All nor Mobile Banking counts as Wallet. */
+export function tabKindOf(activeTitle: string, labels: { all: string; mobile_banking: string }): ReportTabKind {
+  if (activeTitle === labels.all) return 'all';
+  if (activeTitle === labels.mobile_banking) return 'bank';
+  return 'wallet';
+}
+
+export const FI_TYPES: Readonly<Record<ReportTabKind, FiType>> = { all: '', bank: 'BANK', wallet: 'WALLET' };
+
+/** The Total Amount of a tab, before formatting; no reply gives nothing, which formats as "Invalid number". */
+export function tabTotal(reply: ReportDetailReply | undefined, kind: ReportTabKind): number | string | undefined {
+  if (!reply) return undefined;
+  if (kind === 'all') return reply.totalAmount;
+  if (kind === 'bank') return reply.totalBank;
+  if (reply.totalAmount === undefined || reply.totalBank === undefined) return undefined;
+  return Number(reply.totalAmount) - Number(reply.totalBank);
+}
+
+/** The reply's institutions for a tab: nested lists flattened one level, empty entries dropped. */
+export function institutionRows(reply: ReportDetailReply | undefined, kind: ReportTabKind): InstitutionGroup[] {
+  const groups = listOf(isObject(reply?.reports) ? reply.reports.groupedByFinancialInstitution : undefined)
+    .flat(1)
+    .filter(isObject) as InstitutionGroup[];
+  if (kind === 'all') return groups;
+  const type = FI_TYPES[kind];
+  return groups.filter((group) => group.type === type);
+}
+
+export function fuelTypeRows(reply: ReportDetailReply | undefined): FuelTypeGroup[] {
+  return listOf(isObject(reply?.reports) ? reply.reports.groupedByFuelType : undefined).filter(isObject);
+}
+
+/** "gasoline" and "GASOLINE" both read "Gasoline". */
+export function fuelTypeText(fuelType: unknown): string {
+  if (typeof fuelType !== 'string' || fuelType === '') return '';
+  return fuelType.charAt(0).toUpperCase() + fuelType.slice(1).toLowerCase();
+}
+
+// ---- per-institution list
+
+/** A first page replaces the rows; a later one adds only records not held yet, in page order. */
+export function mergePage(held: TransactionRecord[], page: TransactionRecord[], offset: number): TransactionRecord[] {
+  if (offset === 0) return page;
+  const known = new Set(held.map((row) => row.id));
+  return [...held, ...page.filter((item) => !known.has(item.id))];
+}
