@@ -9,3 +9,4 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 require('react-native-reanimated').setUpTests();
 jest.mock('react-native-keychain', () => require('./mocks/keychain'));
+jest.mock('react-native-webview', () => require('./mocks/webview'));

@@ -8,7 +8,10 @@ import { Fonts } from '../ui/Fonts';
 import { Images } from '../ui/Images';
 import { HomePage } from './HomePage';
 import { TabBarIcon } from './TabBarIcon';
-import { TabPlaceholder } from './TabPlaceholder';
+import { History } from '../records/History';
+import { MyStats } from '../records/MyStats';
+import { Profile } from '../records/Profile';
+import { ReportScreen } from '../records/ReportScreen';
 
 /** Params a tab icon sends; no screen reads `source`. */
 type FromTabBar = { source?: string };
@@ -41,15 +44,15 @@ const TABS: readonly TabConfig[] = [
   { key: 'home', component: HomePage, active: Images.homeActive, inactive: Images.homeInActive, params: { source: 'BottomTab' } },
   {
     key: 'history',
-    component: TabPlaceholder,
+    component: History,
     active: Images.historyActive,
     inactive: Images.historyInActive,
     // Both absent: clears a date range that Home's daily-amount card set.
     params: { filterStartDate: undefined, filterEndDate: undefined },
   },
-  { key: 'report', component: TabPlaceholder, active: Images.reportActive, inactive: Images.reportInActive, params: { source: 'BottomTab' } },
-  { key: 'stats', component: TabPlaceholder, active: Images.statActive, inactive: Images.statInactive, params: { source: 'BottomTab' } },
-  { key: 'profile', component: TabPlaceholder, active: Images.profileActive, inactive: Images.profileInactive, params: { source: 'BottomTab' } },
+  { key: 'report', component: ReportScreen, active: Images.reportActive, inactive: Images.reportInActive, params: { source: 'BottomTab' } },
+  { key: 'stats', component: MyStats, active: Images.statActive, inactive: Images.statInactive, params: { source: 'BottomTab' } },
+  { key: 'profile', component: Profile, active: Images.profileActive, inactive: Images.profileInactive, params: { source: 'BottomTab' } },
 ];
 
 type NavigatePayload = { name: string; params?: object; merge?: boolean };

@@ -13,19 +13,14 @@ import { MainNavigator } from './MainNavigator';
 
 jest.mock('../platform/deviceInfo', () => jest.requireActual('./home/testKit').deviceInfoMock());
 
-// Stand-ins for the payment screens; "Notifications" belongs to later work and must stay out even when offered.
-jest.mock('./paymentScreens', () => {
+// Stand-ins for the stack screens, so these tests see navigation alone; a name outside the route table stays out.
+jest.mock('./stackScreens', () => {
   const { Text: StubText } = jest.requireActual('react-native');
   const stub = (name: string) => () => <StubText>{`screen:${name}`}</StubText>;
-  return {
-    paymentScreens: {
-      MyQr: stub('MyQr'),
-      WalletScreen: stub('WalletScreen'),
-      Confirm: stub('Confirm'),
-      Success: stub('Success'),
-      Notifications: stub('Notifications'),
-    },
-  };
+  const names = ['MyQr', 'WalletScreen', 'Confirm', 'Success', 'Notifications', 'ApproveDetail', 'TransactionSpecifiedByInstitution',
+    'TempSuccess', 'ReportDetail', 'BankSuccess', 'WaletDetail', 'NotificationDetail', 'TransactionDetail', 'WebView', 'OldPin',
+    'NewPin', 'ConfirmNewPin', 'NotARoute'];
+  return { stackScreens: Object.fromEntries(names.map((name) => [name, stub(name)])) };
 });
 
 const service = mockService();
@@ -76,11 +71,15 @@ afterEach(async () => {
 });
 
 describe('MainNavigator', () => {
-  it('starts on the Home tab with nothing above the tabs, and registers the payment routes in table order', async () => {
+  it('starts on the Home tab with nothing above the tabs, and registers the stack routes in table order', async () => {
     const navigation = await renderTree();
     const { root, focused, tabs } = tabsState(navigation);
     expect(root.routes.map((r) => r.name)).toEqual(['MyTabs']);
-    expect(root.routeNames).toEqual(['MyTabs', 'Success', 'Confirm', 'WalletScreen', 'MyQr']);
+    expect(root.routeNames).toEqual([
+      'MyTabs', 'ApproveDetail', 'Success', 'Confirm', 'TransactionSpecifiedByInstitution', 'TempSuccess', 'ReportDetail',
+      'BankSuccess', 'WalletScreen', 'WaletDetail', 'Notifications', 'NotificationDetail', 'TransactionDetail', 'WebView',
+      'OldPin', 'NewPin', 'ConfirmNewPin', 'MyQr',
+    ]);
     expect(tabs?.routeNames).toEqual(TAB_NAMES);
     expect(focused?.name).toBe('Home');
     expect(screen.getByTestId('my-tabs')).toBeTruthy();
@@ -190,9 +189,14 @@ describe('MainNavigator', () => {
     for (const tab of TAB_NAMES) expect(screen.getByTestId(`tab-${tab}`)).toHaveTextContent(tab);
   });
 
-  it('shows each placeholder tab with its name', async () => {
+  it.each([
+    ['History', 'history-screen'],
+    ['Report', 'report-screen'],
+    ['Stats', 'stats-screen'],
+    ['Profile', 'profile-screen'],
+  ])('shows the %s tab with its own screen', async (tab, testID) => {
     await renderTree();
-    fireEvent.press(screen.getByTestId('tab-Report'));
-    await waitFor(() => expect(screen.getByTestId('tab-screen-Report')).toHaveTextContent('Report'));
+    fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy());
   });
 });

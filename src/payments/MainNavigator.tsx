@@ -4,8 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
 import type { TransactionRecord } from '../services/types';
 import type { ImageRef } from '../state/types';
+import type { ReportDetailParams, TransactionSpecifiedByInstitutionParams } from '../records/report/types';
 import { BottomNavigator, TAB_ROUTES, type TabParamList } from './BottomNavigator';
-import { paymentScreens } from './paymentScreens';
+import { stackScreens } from './stackScreens';
 
 /** A bank or wallet as the institution picker hands it on. */
 export interface InstitutionParam {
@@ -43,12 +44,12 @@ export interface PaymentRequestParams {
 
 export type MainStackParamList = {
   MyTabs: NavigatorScreenParams<TabParamList> | undefined;
-  ApproveDetail: { isBarrel?: boolean; data: TransactionRecord };
+  ApproveDetail: { isBarrel?: boolean | null; data: TransactionRecord };
   Success: { data: TransactionRecord; phoneNumber?: string; type?: string };
   Confirm: PaymentRequestParams;
-  TransactionSpecifiedByInstitution: { groupedItem: unknown; item: unknown; type?: string; fiID?: string };
+  TransactionSpecifiedByInstitution: TransactionSpecifiedByInstitutionParams;
   TempSuccess: undefined;
-  ReportDetail: { item: unknown };
+  ReportDetail: ReportDetailParams;
   BankSuccess: { data: TransactionRecord; phoneNumber?: string; type?: string };
   WalletScreen: { isBarrel: boolean; type?: string };
   WaletDetail: { selectedWallet: InstitutionParam; isBarrel: boolean; wallets: InstitutionParam[]; type?: string };
@@ -57,7 +58,7 @@ export type MainStackParamList = {
   TransactionDetail: { item: TransactionRecord };
   WebView: { uri: string; title: string };
   OldPin: undefined;
-  NewPin: undefined;
+  NewPin: { oldPin?: string } | undefined;
   ConfirmNewPin: { oldPin: string; newPin: string };
   MyQr: undefined;
 };
@@ -88,17 +89,6 @@ const STACK_ROUTES: readonly StackRouteName[] = [
   'ConfirmNewPin',
   'MyQr',
 ];
-
-// The payment road's screens come from paymentScreens; the other routes join with their own work.
-const PAYMENT_ROUTES: ReadonlySet<StackRouteName> = new Set<StackRouteName>([
-  'WalletScreen',
-  'WaletDetail',
-  'Confirm',
-  'Success',
-  'BankSuccess',
-  'MyQr',
-  'TempSuccess',
-]);
 
 const tabNames: readonly string[] = TAB_ROUTES;
 
@@ -147,8 +137,7 @@ export function MainNavigator() {
     >
       {STACK_ROUTES.map((name) => {
         if (name === 'MyTabs') return <Stack.Screen key={name} name="MyTabs" component={BottomNavigator} />;
-        // A route whose screen has not landed yet stays out.
-        const component = PAYMENT_ROUTES.has(name) ? paymentScreens[name] : undefined;
+        const component = stackScreens[name];
         return component ? <Stack.Screen key={name} name={name} component={component} /> : null;
       })}
     </Stack.Navigator>

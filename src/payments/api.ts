@@ -101,3 +101,50 @@ export function fetchTransactionById$(
     headers: { Authorization: bearer(accessToken), deviceuuid, deviceuseragent, deviceos },
   });
 }
+
+/** Details of a vehicle sale that complete a pending bank payment, in the order the service reads them. */
+export interface VehicleApproveBody {
+  carPlateNumber: string;
+  carCode: string;
+  carRegionCode: string;
+  fuelType: string;
+  isBarrel?: boolean | null;
+  attendantID: string | number;
+  billRefNo: string;
+  FTNumber: string;
+}
+
+/** Details of a barrel sale that complete a pending bank payment, in the order the service reads them. */
+export interface BarrelApproveBody {
+  companyName: string;
+  refNumber: string;
+  fuelType: string;
+  isBarrel: true;
+  billRefNo: string;
+  /** Litres as typed: the service takes them as text. */
+  fuelLitre: string;
+  attendantID: string | number;
+  FTNumber: string;
+}
+
+export type ApproveTransactionBody = VehicleApproveBody | BarrelApproveBody;
+
+export function approveCode$(
+  body: ApproveTransactionBody,
+  accessToken: string,
+  deviceuuid: string,
+  deviceuseragent: string,
+  deviceos: string,
+  encPubKey?: string | null,
+) {
+  return TRANSACTION_URI_WITH_INTERCEPT(encPubKey).put<TransactionRecord>('/approve', body, {
+    headers: {
+      Authorization: bearer(accessToken),
+      Accept: StandardHeaders.Accept,
+      'Access-Control-Allow-Origin': StandardHeaders['Access-Control-Allow-Origin'],
+      deviceuuid,
+      deviceuseragent,
+      deviceos,
+    },
+  });
+}

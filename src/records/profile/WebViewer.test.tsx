@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-jest.mock('react-native-webview', () => jest.requireActual('./webViewMock'));
 import { renderScreen } from '../../../test/renderScreen';
 import { WebViewer } from '../WebViewer';
 

@@ -1,0 +1,27 @@
+import type React from 'react';
+import { ConfirmNewPin } from '../access/ConfirmNewPin';
+import { NewPin } from '../access/NewPin';
+import { OldPin } from '../access/OldPin';
+import { NotificationDetail } from '../records/NotificationDetail';
+import { NotificationsScreen } from '../records/NotificationsScreen';
+import { ReportDetail } from '../records/ReportDetail';
+import { TransactionDetail } from '../records/TransactionDetail';
+import { TransactionSpecifiedByInstitution } from '../records/TransactionSpecifiedByInstitution';
+import { WebViewer } from '../records/WebViewer';
+import { ApproveDetails } from './ApproveDetails';
+import { paymentScreens } from './paymentScreens';
+
+/** Every screen of the signed-in stack but the tabs, by route name. */
+export const stackScreens: Partial<Record<string, React.ComponentType>> = {
+  ...paymentScreens,
+  ApproveDetail: ApproveDetails,
+  TransactionSpecifiedByInstitution,
+  ReportDetail,
+  Notifications: NotificationsScreen,
+  NotificationDetail,
+  TransactionDetail,
+  WebView: WebViewer,
+  OldPin,
+  NewPin,
+  ConfirmNewPin,
+};

@@ -1,0 +1,96 @@
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import type { NotificationRecord } from '../../services/types';
+
+dayjs.extend(advancedFormat);
+
+/** A notification as it may come from the service: any field can be missing or of another type. */
+export type NotificationItem = Partial<NotificationRecord> & Record<string, unknown>;
+
+export interface NotificationSection {
+  title: string;
+  data: NotificationItem[];
+}
+
+const isRecord = (value: unknown): value is NotificationItem =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const idOf = (item: NotificationItem): string | undefined =>
+  typeof item._id === 'string' || typeof item._id === 'number' ? String(item._id) : undefined;
+
+/** The notifications of a reply; none when `data` is absent or not a list. */
+export function itemsOf(reply: unknown): NotificationItem[] {
+  const data = isRecord(reply) ? reply.data : undefined;
+  return Array.isArray(data) ? data.filter(isRecord) : [];
+}
+
+/** The reply's page count, or 0 when it gives none, so that nothing more is asked for. */
+export function pagesOf(reply: unknown): number {
+  const pages = isRecord(reply) ? Number(reply.pages) : Number.NaN;
+  return Number.isFinite(pages) ? pages : 0;
+}
+
+/**
+ * Takes one page into the list: page 1 becomes the whole list; any other page adds, at the end,
+ * the notifications the list does not hold yet.
+ */
+export function mergePage(list: NotificationItem[], items: NotificationItem[], page: number): NotificationItem[] {
+  if (page === 1) return items;
+  const held = new Set(list.map(idOf).filter((id): id is string => id !== undefined));
+  const added: NotificationItem[] = [];
+  for (const item of items) {
+    const id = idOf(item);
+    if (id !== undefined) {
+      if (held.has(id)) continue;
+      held.add(id);
+    }
+    added.push(item);
+  }
+  return added.length > 0 ? [...list, ...added] : list;
+}
+
+function dayTitle(createdAt: unknown, today: dayjs.Dayjs, yesterday: dayjs.Dayjs): string {
+  const time = typeof createdAt === 'string' && createdAt ? dayjs(createdAt) : undefined;
+  // A notification without a readable time keeps its place under a section without a title.
+  if (!time?.isValid()) return '';
+  const day = time.startOf('day');
+  if (day.isSame(today)) return 'Today';
+  if (day.isSame(yesterday)) return 'Yesterday';
+  return day.format('MMMM Do YYYY');
+}
+
+/** Day sections in the order of their first notification; notifications keep the list order. */
+export function groupNotificationsByDate(list: NotificationItem[], now: Date = new Date()): NotificationSection[] {
+  const today = dayjs(now).startOf('day');
+  const yesterday = today.subtract(1, 'day');
+  const sections: NotificationSection[] = [];
+  const byTitle = new Map<string, NotificationSection>();
+  for (const item of list) {
+    const title = dayTitle(item.createdAt, today, yesterday);
+    let section = byTitle.get(title);
+    if (!section) {
+      section = { title, data: [] };
+      byTitle.set(title, section);
+      sections.push(section);
+    }
+    section.data.push(item);
+  }
+  return sections;
+}
+
+function formatted(iso: unknown, pattern: string): string {
+  if (typeof iso !== 'string' || !iso) return '';
+  const time = dayjs(iso);
+  return time.isValid() ? time.format(pattern) : '';
+}
+
+/** Row time, such as 09:05 PM. */
+export const rowTime = (iso: unknown): string => formatted(iso, 'hh:mm A');
+
+/** Detail date, such as 09:05 PM, Mar 1, 2024. */
+export const detailDate = (iso: unknown): string => formatted(iso, 'hh:mm A, MMM D, YYYY');
+
+export const isSuccess = (item: NotificationItem): boolean => item.notificationStatus === 'success';
+
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
