@@ -11,9 +11,6 @@ import { History } from './History';
 import { DEVICE, TOKEN, attendant, historyPath, payment, payments, sentRequests } from './history/testKit';
 
 jest.mock('../platform/deviceInfo', () => jest.requireActual('./history/testKit').deviceInfoMock());
-// The date picker's own copy of `color` ships as an ES module that jest leaves untransformed; the
-// CommonJS release at the top of node_modules has the same interface.
-jest.mock('react-native-paper-dates/node_modules/color', () => jest.requireActual('color'));
 
 const service = mockService();
 const TX = /\/txs\/transactions\/paginate/;

@@ -4,9 +4,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DateFilterPickers, type PickerStep } from './DateFilterPickers';
 import type { HeldPickerValues } from './reportItems';
 
-// The date library brings its own ES-module copy of `color`, which jest does not transform; the
-// CommonJS copy the UI kit uses has the same interface.
-jest.mock('react-native-paper-dates/node_modules/color', () => jest.requireActual('color'));
 
 const held: HeldPickerValues = {
   startDate: new Date(2025, 2, 5, 0, 0),
