@@ -14,7 +14,8 @@ export interface WalletComponentProps {
 export function WalletComponent({ item, onPress }: WalletComponentProps) {
   const { width } = useWindowDimensions();
   console.log('item Value in WalletComponent', item.logo);
-  const logo = item.logo?.path;
+  const logo = typeof item.logo?.path === 'string' ? item.logo.path : undefined;
+  const name = typeof item.institutionName === 'string' ? item.institutionName : '';
   return (
     <Pressable
       testID={`institution-card-${item.id}`}
@@ -23,7 +24,7 @@ export function WalletComponent({ item, onPress }: WalletComponentProps) {
       style={[styles.card, { width: width / 3.6 }]}
     >
       {logo ? <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" /> : null}
-      <Text style={styles.name}>{capitalizeWords(item.institutionName)}</Text>
+      <Text style={styles.name}>{capitalizeWords(name)}</Text>
     </Pressable>
   );
 }

@@ -163,6 +163,16 @@ describe('WalletScreen', () => {
     if (reply[0] === 500) expect(await screen.findByText('Institutions unavailable')).toBeTruthy();
   });
 
+  it('leaves out items that are not records and draws a card whose name is not text', async () => {
+    const odd = { ...institution(5, 'x'), institutionName: 42 as unknown as string, logo: 'no-logo' as never };
+    service.onGet(/\/all\?/).reply(200, { data: [null, 7, 'bank', banks[0], odd] });
+    const view = open({ isBarrel: false, type: 'bank' });
+    fireEvent.press(await screen.findByTestId('institution-card-5'));
+    expect(view.currentRoute()?.params).toMatchObject({ selectedWallet: odd, wallets: [banks[0], odd] });
+    act(() => view.navigation.goBack());
+    expect(screen.getByText('First Bank')).toBeTruthy();
+  });
+
   it('a failed Bank load after wallets shows no wallet under the Bank tab', async () => {
     replyByType({ WALLET: { data: wallets } });
     open({ isBarrel: true });

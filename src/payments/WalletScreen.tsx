@@ -26,9 +26,13 @@ interface TaggedReply {
   body: InstitutionList | undefined;
 }
 
+const isInstitution = (item: unknown): item is InstitutionRecord =>
+  typeof item === 'object' && item !== null && !Array.isArray(item);
+
+// Items that are not records cannot be drawn as cards; they are left out rather than break the grid.
 function listOf(body: unknown): InstitutionRecord[] {
   const data = body && typeof body === 'object' ? (body as InstitutionList).data : undefined;
-  return Array.isArray(data) ? data : [];
+  return Array.isArray(data) ? data.filter(isInstitution) : [];
 }
 
 export function WalletScreen() {
