@@ -13,6 +13,7 @@ import { readIdentityOrEmpty } from './identity';
 import { PhoneField } from './PhoneField';
 import { PHONE_MIN_LENGTH, filterForgotPinPhone, localPart } from './phoneFilters';
 import type { AuthStackParamList } from './routes';
+import { useSingleFlight } from './useSingleFlight';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPin'>;
 
@@ -23,12 +24,12 @@ export function ForgotPin({ navigation, route }: Props) {
   const { response, isLoading, isSuccess, doRequest } = useRequest<OtpRequestReply>();
   const sentPhone = useRef('');
 
-  const handleSubmit = async () => {
+  const handleSubmit = useSingleFlight(async () => {
     const { uuid, userAgent, os } = await readIdentityOrEmpty();
     const key = usePublicKeyStore.getState().publicKey;
     sentPhone.current = phoneNumber;
-    doRequest(requestOtp$({ phoneNumber }, uuid, userAgent, os, key));
-  };
+    await doRequest(requestOtp$({ phoneNumber }, uuid, userAgent, os, key));
+  });
 
   useEffect(() => {
     if (!isSuccess) return;

@@ -78,6 +78,23 @@ describe('UnsubLogin', () => {
   });
 });
 
+describe('a quick double tap', () => {
+  it.each([
+    ['"Login"', UnsubLogin, 'UnsubLogin', undefined, 'login-button', '/attendant-request-otp'],
+    ['"Send"', ForgotPin, 'ForgotPin', { userPhoneNumber: '+251911223344' }, 'send-button', '/attendant-forgot-otp'],
+  ] as const)('on %s asks for one code', async (_label, Screen, name, params, testID, path) => {
+    service.onPost(path).reply(200, reply);
+    renderScreen(Screen, { name, params, routes: ['VerifyOtp'] });
+    type('911223344');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(screen.getByTestId(testID));
+    });
+    await waitFor(() => expect(screen.getByText('route:VerifyOtp')).toBeTruthy());
+    expect(sentTo(service, `/api/v1/auths${path}`)).toHaveLength(1);
+  });
+});
+
 describe('ForgotPin', () => {
   const open = (params?: object) => renderScreen(ForgotPin, { name: 'ForgotPin', params, routes: ['VerifyOtp'], below: ['PinLogin'] });
 

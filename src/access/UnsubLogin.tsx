@@ -13,6 +13,7 @@ import { readIdentityOrEmpty } from './identity';
 import { PhoneField } from './PhoneField';
 import { PHONE_MIN_LENGTH, filterUnsubPhone } from './phoneFilters';
 import type { AuthStackParamList } from './routes';
+import { useSingleFlight } from './useSingleFlight';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'UnsubLogin'>;
 
@@ -24,12 +25,12 @@ export function UnsubLogin({ navigation }: Props) {
   // The code screen shows the number the code went to, even if the field changed meanwhile.
   const sentPhone = useRef('');
 
-  const handleLogin = async () => {
+  const handleLogin = useSingleFlight(async () => {
     const { uuid, userAgent, os } = await readIdentityOrEmpty();
     const key = usePublicKeyStore.getState().publicKey;
     sentPhone.current = phoneNumber;
-    doRequest(requestForUnsubOtp$({ phoneNumber }, uuid, userAgent, os, key));
-  };
+    await doRequest(requestForUnsubOtp$({ phoneNumber }, uuid, userAgent, os, key));
+  });
 
   useEffect(() => {
     if (!isSuccess) return;

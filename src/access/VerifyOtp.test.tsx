@@ -196,6 +196,23 @@ describe('VerifyOtp', () => {
     expect(resendLink()).toBeTruthy();
   });
 
+  it.each([
+    ['"Confirm"', 'confirm-button', '/api/v1/auths/attendant-confirm-otp'],
+    ['"Resend"', 'resend-link', '/api/v1/auths/attendant-forgot-otp'],
+  ])('sends one request for a quick double tap on %s', async (_label, testID, path) => {
+    service.onPost().reply(200, { setpintoken: 'set-token-3', expiresAt: inSeconds(60) });
+    open({ phoneNumber: '911223344', type: 'unsub', response: { expiresAt: inSeconds(-1) } });
+    await tick();
+    enterCode('654321');
+    await act(async () => {
+      const control = screen.getByTestId(testID);
+      fireEvent.press(control);
+      fireEvent.press(control);
+    });
+    await settle();
+    expect(sentRequests(service).map((r) => r.path)).toEqual([path]);
+  });
+
   it('stops its timer when the screen closes', async () => {
     const started = jest.spyOn(global, 'setInterval');
     const cleared = jest.spyOn(global, 'clearInterval');

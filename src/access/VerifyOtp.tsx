@@ -19,6 +19,7 @@ import {
 import { expiryTime, formatCountdown } from './countdown';
 import { readIdentityOrEmpty } from './identity';
 import type { AuthStackParamList } from './routes';
+import { useSingleFlight } from './useSingleFlight';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'VerifyOtp'>;
 
@@ -67,22 +68,22 @@ export function VerifyOtp({ navigation, route }: Props) {
     return () => clearInterval(timer);
   }, [expiry]);
 
-  const onConfirm = async () => {
+  const onConfirm = useSingleFlight(async () => {
     const { uuid, userAgent, os } = await readIdentityOrEmpty();
     const key = usePublicKeyStore.getState().publicKey;
     const body = { phoneNumber, otpCode: code };
     const confirm = type === RESET_TYPE ? confirmOtpForForgetPin$ : confirmOtp$;
-    confirmRequest.doRequest(confirm(body, uuid, userAgent, os, key));
-  };
+    await confirmRequest.doRequest(confirm(body, uuid, userAgent, os, key));
+  });
 
-  const onResend = async () => {
+  const onResend = useSingleFlight(async () => {
     const { uuid, userAgent, os } = await readIdentityOrEmpty();
     setResendOffered(false);
     setSeconds(0);
     const key = usePublicKeyStore.getState().publicKey;
     // Either path asks for a fresh code through the forgotten-PIN operation.
-    resendRequest.doRequest(requestOtp$({ phoneNumber }, uuid, userAgent, os, key));
-  };
+    await resendRequest.doRequest(requestOtp$({ phoneNumber }, uuid, userAgent, os, key));
+  });
 
   const { isSuccess: confirmed, response: confirmReply } = confirmRequest;
   useEffect(() => {

@@ -40,6 +40,7 @@ describe('initFirebase', () => {
   it.each([
     ['taking the existing app', () => { m.appCount.mockReturnValueOnce(1); m.defaultAppName.mockImplementationOnce(() => { throw new Error('x'); }); }, 'Error getting Firebase app:'],
     ['initialising', () => { m.initializeDefaultApp.mockRejectedValueOnce(new Error('x')); }, 'Error initializing Firebase:'],
+    ['asking for the apps', () => { m.appCount.mockImplementationOnce(() => { throw new Error('x'); }); }, 'Error initializing Firebase:'],
   ])('never fails: an error while %s becomes one console error', async (_label, arrange, line) => {
     arrange();
     await expect(initFirebase()).resolves.toBeUndefined();

@@ -12,7 +12,15 @@ import {
 import { settings } from './settings';
 
 export async function initFirebase(): Promise<void> {
-  if (appCount() > 0) {
+  let existing: number;
+  try {
+    existing = appCount();
+  } catch (error) {
+    // Firebase's native side is missing or broken: the app goes on without push messages.
+    console.error('Error initializing Firebase:', error);
+    return;
+  }
+  if (existing > 0) {
     try {
       console.log('Firebase app already initialized:', defaultAppName());
     } catch (error) {

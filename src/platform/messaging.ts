@@ -44,16 +44,29 @@ export async function initializeDefaultApp(options: FirebaseOptions): Promise<vo
   await initializeApp(options);
 }
 
+// Until Firebase has a default app (its start-up may still be running, or may have failed),
+// getMessaging() throws at once. Every call below turns that into a rejection or a no-op
+// subscription, so the app goes on without push messages instead of crashing at start.
+
 export const requestPermission = async (): Promise<PermissionStatus> =>
   statusName(await fbRequestPermission(getMessaging()));
 export const hasPermission = async (): Promise<boolean> => {
   const status = statusName(await fbHasPermission(getMessaging()));
   return status === 'authorized' || status === 'provisional';
 };
-export const registerForRemoteMessages = (): Promise<void> => registerDeviceForRemoteMessages(getMessaging());
-export const getToken = (): Promise<string> => fbGetToken(getMessaging());
+export const registerForRemoteMessages = async (): Promise<void> => registerDeviceForRemoteMessages(getMessaging());
+export const getToken = async (): Promise<string> => fbGetToken(getMessaging());
+
+function subscribe(attach: () => Unsubscribe): Unsubscribe {
+  try {
+    return attach();
+  } catch {
+    return () => undefined;
+  }
+}
+
 export const onForegroundMessage = (handler: (message: unknown) => void): Unsubscribe =>
-  onMessage(getMessaging(), handler);
+  subscribe(() => onMessage(getMessaging(), handler));
 export const onNotificationOpened = (handler: (message: unknown) => void): Unsubscribe =>
-  onNotificationOpenedApp(getMessaging(), handler);
-export const getInitialNotification = (): Promise<unknown> => fbGetInitialNotification(getMessaging());
+  subscribe(() => onNotificationOpenedApp(getMessaging(), handler));
+export const getInitialNotification = async (): Promise<unknown> => fbGetInitialNotification(getMessaging());

@@ -37,6 +37,11 @@ describe('PendingTransaction row', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a record whose phone is not text instead of crashing the list', () => {
+    render(<PendingTransaction item={record({ billToPhone: 922334455 as unknown as string })} />);
+    expect(screen.getByText('ETB 820.50')).toBeOnTheScreen();
+  });
+
   it.each(['PAID', 'FAILED', 'EXPIRED'])('any other status (%s) is green', (status) => {
     render(<PendingTransaction item={record({ status })} />);
     expect(screen.getByText(status)).toHaveStyle({ color: Colors.SUCCESS });

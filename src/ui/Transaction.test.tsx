@@ -47,6 +47,14 @@ describe('Transaction row', () => {
   });
 
   it.each([
+    ['a name that is not text', { memberName: 42 }, '0911223344'],
+    ['a phone that is not text', { billToPhone: 911223344 }, 'ETB 1500.00'],
+  ])('draws a record with %s instead of crashing the list', (_label, overrides, shown) => {
+    render(<Transaction item={record(overrides as unknown as Partial<TransactionRecord>)} />);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  it.each([
     ['PENDING', Colors.WARNING],
     ['FAILED', Colors.RED],
     ['EXPIRED', Colors.RED],

@@ -20,7 +20,7 @@ function statusColor(status: string | null | undefined): string {
 
 export function Transaction({ item, onPress, testID }: TransactionProps) {
   // A blank name is no name: fall back to the customer's phone.
-  const name = item.memberName?.trim() ? item.memberName : localPhone(item.billToPhone);
+  const name = typeof item.memberName === 'string' && item.memberName.trim() ? item.memberName : localPhone(item.billToPhone);
   return (
     <Pressable testID={testID ?? `transaction-row-${item.id}`} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <TransactionIcon source={item.transactionSource} />

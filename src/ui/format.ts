@@ -36,13 +36,13 @@ export function formatRowTime(iso: string | null | undefined): string {
   return `${time.format('hh:mm')} | ${time.format('DD/M/YY')}`;
 }
 
-/** The service's "+251" numbers as attendants write them, with a leading 0. */
-export function localPhone(phone: string | null | undefined): string {
-  return phone ? phone.replace('+251', '0') : '';
+/** The service's "+251" numbers as attendants write them, with a leading 0; "" for anything but text. */
+export function localPhone(phone: unknown): string {
+  return typeof phone === 'string' ? phone.replace('+251', '0') : '';
 }
 
 /** First letter of every word in capitals; the rest stays as it came. */
-export function capitalizeWords(text: string | null | undefined): string {
-  if (!text) return '';
+export function capitalizeWords(text: unknown): string {
+  if (typeof text !== 'string' || !text) return '';
   return text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
 }
