@@ -1,3 +1,4 @@
+import React, { Profiler } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import type { AxiosRequestConfig } from 'axios';
@@ -151,6 +152,58 @@ describe('History paging', () => {
     });
     await waitFor(() => expect(service.history.length).toBe(2));
     expect(paths()[1]).toBe(historyPath({ offset: 10 }));
+  });
+
+  it('the spinner under the list gives way only together with the next page', async () => {
+    // What each drawing of the screen shows at the end of the list. A drawing with the earlier rows and no
+    // spinner reads to the list as a new end, and it would ask for one page more.
+    const drawn: string[] = [];
+    let watching = false;
+    const record = () => watching && drawn.push(`${rowIds().length} rows${screen.queryByTestId('history-more') ? ' and spinner' : ''}`);
+    const Watched = () => (
+      <Profiler id="history" onRender={record}>
+        <History />
+      </Profiler>
+    );
+    let release: (reply: Reply) => void = () => undefined;
+    service.onGet(TX).replyOnce(200, { data: payments(1, 10) });
+    await act(() => useUserStore.getState().setUser(attendant()));
+    renderScreen(Watched, { name: 'History', routes: ROUTES });
+    await waitFor(() => expect(rowIds()).toHaveLength(10));
+
+    service.onGet(TX).replyOnce(() => new Promise<Reply>((resolve) => (release = resolve)));
+    await act(async () => screen.getByTestId('history-list').props.onEndReached());
+    await waitFor(() => expect(screen.getByTestId('history-more')).toBeOnTheScreen());
+    watching = true;
+    await act(async () => release([200, { data: payments(11, 2) }]));
+    await waitFor(() => expect(rowIds()).toHaveLength(12));
+    expect(drawn).not.toContain('10 rows');
+    expect(drawn[drawn.length - 1]).toBe('12 rows');
+  });
+
+  it('an end of the list reported before the next page is drawn asks for nothing more', async () => {
+    let release: (reply: Reply) => void = () => undefined;
+    service.onGet(TX).replyOnce(200, { data: payments(1, 10) });
+    await act(() => useUserStore.getState().setUser(attendant()));
+    renderScreen(History, { name: 'History', routes: ROUTES });
+    await waitFor(() => expect(rowIds()).toHaveLength(10));
+
+    service.onGet(TX).replyOnce(() => new Promise<Reply>((resolve) => (release = resolve)));
+    await act(async () => screen.getByTestId('history-list').props.onEndReached());
+    await waitFor(() => expect(screen.getByTestId('history-more')).toBeOnTheScreen());
+    // The list measures what it last drew, the spinner below the first page, and may report the end
+    // again after the next page has come in but before it is drawn.
+    const reportedLate = screen.getByTestId('history-list').props.onEndReached;
+    answerPages({});
+    await act(async () => {
+      release([200, { data: payments(11, 10) }]);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      reportedLate();
+    });
+    await waitFor(() => expect(rowIds()).toHaveLength(20));
+    await act(async () => undefined);
+    expect(paths()).toEqual([historyPath(), historyPath({ offset: 10 })]);
+    expect(rowIds()).toEqual(payments(1, 20).map((row) => String(row.id)));
   });
 
   it('reloads the first page on pull-to-refresh', async () => {

@@ -113,8 +113,10 @@ export function History() {
   };
 
   const onEndReached = () => {
-    // Nothing came on the first page, so there is nothing further to page through.
-    if (busy() || rows.length === 0) return;
+    // Nothing came on the first page, so there is nothing further to page through. `waiting` is the
+    // drawn state: the list may report an end it measured before the last page was drawn, and a page
+    // asked for then would drop the one that had just come in.
+    if (waiting || busy() || rows.length === 0) return;
     load(offsetRef.current + PAGE_SIZE, rangeRef.current);
   };
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { AxiosResponse } from 'axios';
 import { fetchTransaction$ } from '../../services/api';
 import { readDeviceIdentity, type DeviceIdentity } from '../../services/headers';
@@ -78,11 +78,17 @@ export function useHistoryPages() {
     [doRequest],
   );
 
-  useEffect(() => {
-    if (!isSuccess || !response || response.seq !== latest.current) return;
-    const items = pageItems(response.page);
-    setRows((held) => (response.offset === 0 ? items : appendNew(held, items)));
-  }, [isSuccess, response]);
+  // A reply goes into the rows in the drawing that brings it, not an effect later: a drawing with the
+  // spinner gone and the earlier rows still in place reads to the list as a new end, and it would ask
+  // for one page more.
+  const [merged, setMerged] = useState<TaggedPage | undefined>(undefined);
+  if (isSuccess && response && response !== merged) {
+    setMerged(response);
+    if (response.seq === latest.current) {
+      const items = pageItems(response.page);
+      setRows((held) => (response.offset === 0 ? items : appendNew(held, items)));
+    }
+  }
 
   const clear = useCallback(() => setRows([]), []);
 
