@@ -50,17 +50,29 @@ export function NotificationsScreen() {
   // A refresh starts a new round; replies to requests of an earlier round are dropped.
   const round = useRef(0);
   const taken = useRef<PageReply | undefined>(undefined);
+  // The page asked for last is under way from the moment it is asked for, while the device is still
+  // being read: a refresh's emptied list must not fetch the next page meanwhile. An older request
+  // that never ends does not count.
+  const asked = useRef(0);
+  const askedPending = useRef(false);
 
   const fetchNotificationData = useCallback(
     async (pageNumber: number) => {
-      const user = useUserStore.getState().user;
-      const { uuid, userAgent, os } = await readDeviceIdentity();
-      const sentIn = round.current;
-      const request = fetchNotitfication$(user?.accessToken ?? '', uuid, userAgent, os, pageNumber).then((reply) => ({
-        ...reply,
-        data: { page: pageNumber, round: sentIn, reply: reply.data },
-      }));
-      await doRequest(request);
+      asked.current += 1;
+      const mine = asked.current;
+      askedPending.current = true;
+      try {
+        const user = useUserStore.getState().user;
+        const { uuid, userAgent, os } = await readDeviceIdentity();
+        const sentIn = round.current;
+        const request = fetchNotitfication$(user?.accessToken ?? '', uuid, userAgent, os, pageNumber).then((reply) => ({
+          ...reply,
+          data: { page: pageNumber, round: sentIn, reply: reply.data },
+        }));
+        await doRequest(request);
+      } finally {
+        if (mine === asked.current) askedPending.current = false;
+      }
     },
     [doRequest],
   );
@@ -79,7 +91,7 @@ export function NotificationsScreen() {
   }, [isSuccess, response]);
 
   const onLoadMore = () => {
-    if (isLoading || !response) return;
+    if (askedPending.current || isLoading || !response) return;
     if (pagesOf(response.reply) > page) {
       const next = page + 1;
       setPage(next);

@@ -143,6 +143,45 @@ describe('NotificationsScreen', () => {
     expect(rowIds()).toEqual(['notification-n1']);
   });
 
+  it('numbers its pages 0 on opening, then 1, 2 by load-more, and 1 again on a refresh; a page-1 reply replaces the list', async () => {
+    pages({
+      0: { data: first, pages: 3 },
+      1: { data: [notification('p1')], pages: 3 },
+      2: { data: [notification('p2')], pages: 3 },
+    });
+    await open();
+    await screen.findByTestId('notification-a0');
+    await loadMore();
+    await waitFor(() => expect(rowIds()).toEqual(['notification-p1']));
+    await loadMore();
+    await waitFor(() => expect(rowIds()).toEqual(['notification-p1', 'notification-p2']));
+    await refresh();
+    await waitFor(() => expect(asked()).toHaveLength(4));
+    await waitFor(() => expect(rowIds()).toEqual(['notification-p1']));
+    await loadMore();
+    await waitFor(() => expect(rowIds()).toEqual(['notification-p1', 'notification-p2']));
+    expect(asked()).toEqual([pagePath(0), pagePath(1), pagePath(2), pagePath(1), pagePath(2)]);
+  });
+
+  it('asks for no further page while a refresh is still reading the device', async () => {
+    pages({ 0: { data: first, pages: 3 }, 1: { data: [notification('p1')], pages: 3 }, 2: { data: [notification('p2')], pages: 3 } });
+    await open();
+    await screen.findByTestId('notification-a0');
+    const deviceInfo = jest.requireMock('../../platform/deviceInfo') as { getUniqueId: jest.Mock };
+    let readDevice: (id: string) => void = () => undefined;
+    deviceInfo.getUniqueId.mockImplementationOnce(() => new Promise<string>((resolve) => (readDevice = resolve)));
+    await refresh();
+    // The emptied list reaches its end at once.
+    await loadMore();
+    await act(async () => undefined);
+    expect(asked()).toEqual([pagePath(0)]);
+    await act(async () => readDevice(DEVICE.uuid));
+    await waitFor(() => expect(rowIds()).toEqual(['notification-p1']));
+    await loadMore();
+    await waitFor(() => expect(rowIds()).toEqual(['notification-p1', 'notification-p2']));
+    expect(asked()).toEqual([pagePath(0), pagePath(1), pagePath(2)]);
+  });
+
   it('a reply to a request sent before a refresh is dropped', async () => {
     const answers: ((value: [number, unknown]) => void)[] = [];
     pages({ 0: { data: first, pages: 3 } });
