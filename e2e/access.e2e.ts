@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_PHONE, DEMO_PHONE_FULL, DEMO_PIN } from '../sandbox/seed';
-import { LINKED_DEVICE, expect, requestsOf, test, type Sandbox, type SeenRequest } from './fixtures';
+import { LINKED_DEVICE, expect, requestsOf, test, type Sandbox } from './fixtures';
+import { decryptedBodies as bodies } from './journeys';
 
 const NEW_DEVICE = 'web-e2e-access-new-device';
 
@@ -43,13 +44,6 @@ async function confirmCode(page: Page, code: string) {
   await verify.getByTestId('otp-input').fill(code);
   await verify.getByTestId('confirm-button').click();
   await expect(page.getByTestId('create-pin')).toBeVisible();
-}
-
-function bodies(requests: SeenRequest[], operation: string): unknown[] {
-  return requestsOf(requests, operation).map((request) => {
-    expect(request.decrypted, `${operation} went out encrypted`).toBe(true);
-    return request.body;
-  });
 }
 
 test('a new device signs in with its phone, the issued code and a new PIN, and a reload opens it signed in', async ({ openApp, sandbox }) => {

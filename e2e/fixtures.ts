@@ -1,21 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { createSandbox } from '../sandbox/app';
+import { createSandbox, type LogEntry } from '../sandbox/app';
 
-export interface SeenRequest {
-  operation: string;
-  method: string;
-  url: string;
-  /** Lower-case names, as Node gives them. */
-  headers: Record<string, string | string[] | undefined>;
-  /** Names and values as they came over the wire, in order. */
-  rawHeaders: [string, string][];
-  /** The decrypted payload for an encrypted operation. */
-  body?: unknown;
-  decrypted?: boolean;
-  status?: number;
-}
+/** A request as the sandbox logged it, the decrypted payload in `body` for an encrypted operation. */
+export type SeenRequest = LogEntry;
 
 export interface NextReply {
   operation: string;
@@ -103,6 +92,9 @@ export const test = base.extend<Fixtures>({
       await page.goto(sandbox.url + '/');
       return page;
     });
+    // The sandbox closes its server next, and a signed-in page keeps connections busy that the server would
+    // wait out; closing the page first ends them.
+    await page.close();
   },
 });
 

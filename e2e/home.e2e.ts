@@ -1,57 +1,20 @@
-import type { Locator, Page, Response } from '@playwright/test';
-import { DEMO_PIN, makeAttendant, seed } from '../sandbox/seed';
-import { LINKED_DEVICE, appHeaders, expect, requestsOf, test, type Sandbox, type SeenRequest } from './fixtures';
-
-// Where the web build's key-value store keeps the walkthrough flag (the store's id, a backslash, the key).
-const HAS_LAUNCHED_ITEM = 'ostrapel\\hasLaunched';
-
-// The sandbox fixture closes its server while the page is still open, and the server then waits out
-// the keep-alive of any connection the signed-in tree still has busy. Closing the page first ends those.
-test.afterEach(async ({ page }) => {
-  await page.close();
-});
-
-/** Marks the walkthrough as seen on this device, so that it does not cover Home. */
-async function walkthroughSeen(page: Page) {
-  await page.addInitScript((item) => window.localStorage.setItem(item, 'true'), HAS_LAUNCHED_ITEM);
-}
-
-/** PIN login on the linked device; gives Home's root. */
-async function signIn(page: Page): Promise<Locator> {
-  const login = page.getByTestId('pin-login');
-  await expect(login).toBeVisible();
-  for (const digit of DEMO_PIN) await login.getByTestId(`pin-key-${digit}`).click();
-  const home = page.getByTestId('home-page');
-  await expect(home).toBeVisible();
-  return home;
-}
-
-/** The attendant's attendance state as the sandbox holds it. */
-async function attendance(sandbox: Sandbox): Promise<string> {
-  const reply = await fetch(`${sandbox.url}/__control/state`);
-  return ((await reply.json()) as { attendanceStatus: string }).attendanceStatus;
-}
-
-/** Checks that a request is the signed-in device's: the login's access token and the three device values. */
-async function expectSignedInDevice(sandbox: Sandbox, request: SeenRequest, page: Page) {
-  // One login issues an access token, then an id token. Only flags are asserted, so no failure prints a token.
-  const issued = (await (await fetch(`${sandbox.url}/__control/secrets`)).json()) as { tokens: string[] };
-  expect(issued.tokens.length === 2, 'the sandbox issued the tokens of one login').toBe(true);
-  const [authorization] = appHeaders(request, ['Authorization']);
-  expect(authorization?.[1] === `Bearer ${issued.tokens[0]}`, `${request.operation} carries the login's access token`).toBe(true);
-  const userAgent = await page.evaluate(() => navigator.userAgent);
-  expect(appHeaders(request, ['deviceUUID', 'deviceuseragent', 'deviceos'])).toEqual([
-    ['deviceUUID', LINKED_DEVICE],
-    ['deviceuseragent', userAgent],
-    ['deviceos', 'Web 1'],
-  ]);
-}
+import type { Locator, Page } from '@playwright/test';
+import { makeAttendant, seed } from '../sandbox/seed';
+import { LINKED_DEVICE, expect, requestsOf, test, type Sandbox } from './fixtures';
+import {
+  HAS_LAUNCHED_ITEM,
+  amountFigure,
+  attendanceOf,
+  enterPin,
+  expectSignedInDevice,
+  isStatsReply,
+  paymentRowIds,
+  signInLinked,
+} from './journeys';
 
 async function operationCount(sandbox: Sandbox, operation: string): Promise<number> {
   return requestsOf(await sandbox.requests(), operation).length;
 }
-
-const isStatsReply = (response: Response) => response.url().includes('/api/v1/app-stat/ostrapel/get-stat') && response.ok();
 
 interface Totals {
   totalTransactionsAmount: number;
@@ -62,8 +25,8 @@ interface StatsBody {
   attendantYearlyStats: Totals;
 }
 
-// Home's amount text: two decimals, millions as "M", then the currency.
-const amountText = (value: number) => `${value >= 1_000_000 ? `${(value / 1_000_000).toFixed(2)}M` : value.toFixed(2)} ETB`;
+// Home's amount text: the figure, then the currency.
+const amountText = (value: number) => `${amountFigure(value)} ETB`;
 
 /** What the four statistic cards show for a reply, title and figure. */
 function statCards(stats: StatsBody): [string, string][] {
@@ -82,10 +45,7 @@ async function expectStatCards(home: Locator, stats: StatsBody) {
 }
 
 /** The test ids of the recent-transaction rows, top to bottom. */
-async function rowIds(home: Locator): Promise<string[]> {
-  const rows = home.getByTestId('recent-transactions').locator('[data-testid^="transaction-row-"], [data-testid^="pending-row-"]');
-  return rows.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''));
-}
+const rowIds = (home: Locator) => paymentRowIds(home.getByTestId('recent-transactions'));
 
 /** Drags from the top of the element to the bottom of the page, as a finger closing a sheet would. */
 async function dragDown(page: Page, element: Locator) {
@@ -121,10 +81,8 @@ test('after sign-in Home greets the attendant and shows the sandbox statistics a
   page,
   sandbox,
 }) => {
-  await walkthroughSeen(page);
   const statsReply = page.waitForResponse(isStatsReply);
-  await openApp({ deviceId: LINKED_DEVICE });
-  const home = await signIn(page);
+  const home = await signInLinked(page, openApp);
 
   // "Selam Tesfaye Alemu": the first word, and the first letters of the first and last words.
   expect(makeAttendant().fullName).toBe('Selam Tesfaye Alemu');
@@ -150,26 +108,24 @@ test('after sign-in Home greets the attendant and shows the sandbox statistics a
   // The notification page goes once, when Home is created.
   expect(requestsOf(requests, 'fetchNotitfication').map((r) => r.url)).toEqual(['/api/v1/notifications/in-app/paginate?limit=15&offset=0']);
   for (const operation of ['fetchTransactionV2', 'fetchStats', 'fetchNotitfication']) {
-    await expectSignedInDevice(sandbox, requestsOf(requests, operation)[0]!, page);
+    await expectSignedInDevice(sandbox, requestsOf(requests, operation)[0]!, page, { oneLogin: true });
   }
 });
 
 test('the switch checks in at once, and checks out only through the sheet, opening the Report tab', async ({ openApp, page, sandbox }) => {
-  await walkthroughSeen(page);
-  await openApp({ deviceId: LINKED_DEVICE });
-  const home = await signIn(page);
-  expect(await attendance(sandbox)).toBe('OUT');
+  const home = await signInLinked(page, openApp);
+  expect(await attendanceOf(sandbox)).toBe('OUT');
   await expectSwitch(home, 'Off');
 
   // Checked out: one tap checks in, with no question.
   await home.getByTestId('checkin-switch').click();
-  await expect.poll(() => attendance(sandbox)).toBe('IN');
+  await expect.poll(() => attendanceOf(sandbox)).toBe('IN');
   await expectSwitch(home, 'On');
   await expect(page.getByTestId('checkout-sheet')).toHaveCount(0);
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
   const [checkIn] = requestsOf(await sandbox.requests(), 'changeStatus');
   expect([checkIn?.method, checkIn?.url, checkIn?.status]).toEqual(['PUT', '/api/v1/txs/checkinouts/update-attendance-status', 200]);
-  await expectSignedInDevice(sandbox, checkIn!, page);
+  await expectSignedInDevice(sandbox, checkIn!, page, { oneLogin: true });
 
   // Checked in: a tap only asks, and "Cancel" leaves everything as it was.
   await home.getByTestId('checkin-switch').click();
@@ -180,7 +136,7 @@ test('the switch checks in at once, and checks out only through the sheet, openi
   await expect(page.getByTestId('checkout-sheet')).toHaveCount(0);
   await expectSwitch(home, 'On');
   expect(await operationCount(sandbox, 'changeStatus')).toBe(1);
-  expect(await attendance(sandbox)).toBe('IN');
+  expect(await attendanceOf(sandbox)).toBe('IN');
 
   // Dragged down, the sheet goes away and nothing is sent either.
   await home.getByTestId('checkin-switch').click();
@@ -194,7 +150,7 @@ test('the switch checks in at once, and checks out only through the sheet, openi
   await home.getByTestId('checkin-switch').click();
   await expect(sheet).toBeVisible();
   await sheet.getByTestId('sheet-continue').click();
-  await expect.poll(() => attendance(sandbox)).toBe('OUT');
+  await expect.poll(() => attendanceOf(sandbox)).toBe('OUT');
   await expect(page.getByTestId('tab-Report')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'false');
   expect(requestsOf(await sandbox.requests(), 'changeStatus').map((r) => r.status)).toEqual([200, 200]);
@@ -212,10 +168,8 @@ test('a refused check-out leaves the sheet open and the attendant checked in, an
   page,
   sandbox,
 }) => {
-  await walkthroughSeen(page);
   await sandbox.state({ attendanceStatus: 'IN' });
-  await openApp({ deviceId: LINKED_DEVICE });
-  const home = await signIn(page);
+  const home = await signInLinked(page, openApp);
   await expectSwitch(home, 'On');
 
   await sandbox.next({ operation: 'changeStatus', status: 500, message: 'The shift could not be closed' });
@@ -226,19 +180,17 @@ test('a refused check-out leaves the sheet open and the attendant checked in, an
   await expect(sheet).toBeVisible();
   await expectSwitch(home, 'On');
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
-  expect(await attendance(sandbox)).toBe('IN');
+  expect(await attendanceOf(sandbox)).toBe('IN');
 
   await sheet.getByTestId('sheet-continue').click();
-  await expect.poll(() => attendance(sandbox)).toBe('OUT');
+  await expect.poll(() => attendanceOf(sandbox)).toBe('OUT');
   await expect(page.getByTestId('tab-Report')).toHaveAttribute('aria-selected', 'true');
   expect(requestsOf(await sandbox.requests(), 'changeStatus').map((r) => r.status)).toEqual([500, 200]);
 });
 
 test('going to another tab and back to Home loads the transactions and statistics again', async ({ openApp, page, sandbox }) => {
-  await walkthroughSeen(page);
   const firstStats = page.waitForResponse(isStatsReply);
-  await openApp({ deviceId: LINKED_DEVICE });
-  const home = await signIn(page);
+  const home = await signInLinked(page, openApp);
   await expect(home.getByTestId('pending-row-1067')).toBeVisible();
   const before = (await (await firstStats).json()) as StatsBody;
   await expectStatCards(home, before);
@@ -291,7 +243,7 @@ test('the walkthrough shows its four steps once per device, and starts over when
   sandbox,
 }) => {
   await openApp({ deviceId: LINKED_DEVICE });
-  await signIn(page);
+  await enterPin(page);
   await expectStep(page, 0);
   await page.getByTestId('walkthrough-gotit').click();
   await expectStep(page, 1);
@@ -314,13 +266,13 @@ test('the walkthrough shows its four steps once per device, and starts over when
   await expect.poll(() => page.evaluate((item) => window.localStorage.getItem(item), HAS_LAUNCHED_ITEM)).toBe('true');
   // With the walkthrough over, the switch takes taps again.
   await page.getByTestId('checkin-switch').click();
-  await expect.poll(() => attendance(sandbox)).toBe('IN');
+  await expect.poll(() => attendanceOf(sandbox)).toBe('IN');
 
   // The service ends the session (a 401 signs out); after signing in again Home comes without the walkthrough.
   await sandbox.next({ operation: 'fetchStats', status: 401, message: 'Session expired' });
   await page.getByTestId('tab-History').click();
   await page.getByTestId('tab-Home').click();
-  const home = await signIn(page);
+  const home = await enterPin(page);
   await expect(home.getByTestId('home-greeting')).toHaveText('Selam');
   expect(await page.evaluate((item) => window.localStorage.getItem(item), HAS_LAUNCHED_ITEM)).toBe('true');
   // Home's creation-time steps ran (the notification page goes out with the launch check) and left no tip.

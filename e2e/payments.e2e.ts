@@ -1,10 +1,7 @@
 import type { Locator, Page, Response } from '@playwright/test';
-import { DEMO_PIN, makeAttendant } from '../sandbox/seed';
-import { LINKED_DEVICE, appHeaders, expect, requestsOf, test, type Sandbox, type SeenRequest } from './fixtures';
-
-// Where the web build's key-value store keeps the walkthrough flag and the signed-in user.
-const HAS_LAUNCHED_ITEM = 'ostrapel\\hasLaunched';
-const USER_ITEM = 'ostrapel\\user';
+import { makeAttendant } from '../sandbox/seed';
+import { LINKED_DEVICE, expect, requestsOf, test, type SeenRequest } from './fixtures';
+import { attendanceOf, choose, decryptedBodies, ownHeaders, signInLinked, storedAttendance } from './journeys';
 
 const TANA_BANK = '65a1b2c3d4e5f60718293a01'; // "both"
 const BLUE_NILE_BANK = '65a1b2c3d4e5f60718293a03'; // mobile banking only
@@ -21,11 +18,6 @@ const ATTENDANT_CODE = makeAttendant().usercode;
 const QRCode = require('qrcode') as {
   create(text: string, options: { errorCorrectionLevel: 'M' }): { modules: { size: number; data: ArrayLike<number | boolean> } };
 };
-
-// The signed-in tree keeps connections busy; closing the page first lets the sandbox close at once.
-test.afterEach(async ({ page }) => {
-  await page.close();
-});
 
 interface InstitutionRow {
   id: string;
@@ -46,18 +38,6 @@ interface CreatedRecord {
   fuelAmount: number;
 }
 
-/** PIN login on the linked device, walkthrough already seen; gives Home's root. */
-async function signIn(page: Page, openApp: (options?: { deviceId?: string }) => Promise<Page>): Promise<Locator> {
-  await page.addInitScript((item) => window.localStorage.setItem(item, 'true'), HAS_LAUNCHED_ITEM);
-  await openApp({ deviceId: LINKED_DEVICE });
-  const login = page.getByTestId('pin-login');
-  await expect(login).toBeVisible();
-  for (const digit of DEMO_PIN) await login.getByTestId(`pin-key-${digit}`).click();
-  const home = page.getByTestId('home-page');
-  await expect(home).toBeVisible();
-  return home;
-}
-
 /** Opens the picker from one of Home's cards and gives the list the service sent, as the grid shows it. */
 async function openPicker(page: Page, home: Locator, card: 'card-bank' | 'card-wallet' | 'card-barrel'): Promise<InstitutionRow[]> {
   const reply = page.waitForResponse(isInstitutionsReply);
@@ -76,15 +56,6 @@ async function expectGrid(page: Page, listed: InstitutionRow[]) {
 
 async function pickerTitle(page: Page, title: string) {
   await expect(page.getByText(title, { exact: true })).toBeVisible();
-}
-
-/** Picks one row of a drop-down of the form; gives the text the drop-down then shows. */
-async function choose(page: Page, dropdown: string, prefix: string, row: number): Promise<string> {
-  const box = page.getByTestId(dropdown);
-  await box.click();
-  await page.getByTestId(`${prefix}-option-${row}`).click();
-  await expect(page.getByTestId(`${prefix}-option-${row}`)).toHaveCount(0);
-  return (await box.innerText()).trim();
 }
 
 interface VehicleEntry {
@@ -165,24 +136,7 @@ async function confirmPayment(page: Page): Promise<CreatedRecord> {
   return (await (await created).json()) as CreatedRecord;
 }
 
-async function attendanceAtSandbox(sandbox: Sandbox): Promise<string> {
-  const reply = await fetch(`${sandbox.url}/__control/state`);
-  return ((await reply.json()) as { attendanceStatus: string }).attendanceStatus;
-}
-
-function createBodies(requests: SeenRequest[]): unknown[] {
-  return requestsOf(requests, 'createTransaction').map((request) => {
-    expect(request.decrypted, 'the create request went out encrypted').toBe(true);
-    return request.body;
-  });
-}
-
-/** The app's own headers of a request, the bearer token reduced to its form so that no failure prints it. */
-function ownHeaders(request: SeenRequest, names: string[]): [string, string][] {
-  return appHeaders(request, names).map(([name, value]) =>
-    name === 'Authorization' ? [name, /^Bearer \S+$/.test(value) ? 'Bearer <token>' : 'not a bearer token'] : [name, value],
-  );
-}
+const createBodies = (requests: SeenRequest[]) => decryptedBodies(requests, 'createTransaction');
 
 /**
  * The dark modules of the drawn QR code, read back from its path: the code draws each row's dark runs as
@@ -212,7 +166,7 @@ test('a vehicle payment by USSD goes from Home through the picker, form and revi
   sandbox,
 }) => {
   await sandbox.state({ pollsUntilPaid: 1, attendanceStatus: 'IN' });
-  const home = await signIn(page, openApp);
+  const home = await signInLinked(page, openApp);
 
   const banks = await openPicker(page, home, 'card-bank');
   await pickerTitle(page, 'Select Bank');
@@ -325,7 +279,7 @@ test('a barrel payment by mobile banking shows the payment ID and its QR code un
   sandbox,
 }) => {
   await sandbox.state({ attendanceStatus: 'IN' });
-  const home = await signIn(page, openApp);
+  const home = await signInLinked(page, openApp);
 
   // The barrel card opens on the Wallet tab and loads wallets; this first load is slow, and the Bank tab
   // is pressed while it runs. The wallets come back last, and still the grid holds the banks.
@@ -420,7 +374,7 @@ test('a barrel payment by mobile banking shows the payment ID and its QR code un
 
 test('a checked-out attendant is checked in by the form before the payment is created', async ({ openApp, page, sandbox }) => {
   await sandbox.state({ attendanceStatus: 'OUT' });
-  const home = await signIn(page, openApp);
+  const home = await signInLinked(page, openApp);
   await expect(home.getByTestId('checkin-switch')).toHaveText('Off');
 
   await openPicker(page, home, 'card-wallet');
@@ -431,22 +385,18 @@ test('a checked-out attendant is checked in by the form before the payment is cr
   await expect(page.getByTestId('method-tab-qr')).toHaveCount(0);
   await fillVehicle(page, { phone: '912345678', amount: '500', fuelRow: 1, plateCodeRow: 0, regionRow: 0, plate: 'B4567' });
 
-  expect(await attendanceAtSandbox(sandbox)).toBe('OUT');
+  expect(await attendanceOf(sandbox)).toBe('OUT');
   // A slow check-in: presses while it runs are ignored, and one toggle goes out.
   await sandbox.next({ operation: 'changeStatus', delayMs: 1000 });
   await page.getByTestId('request-button').click({ clickCount: 3 });
   await expect(page.getByTestId('confirm-button')).toBeVisible();
-  expect(await attendanceAtSandbox(sandbox)).toBe('IN');
+  expect(await attendanceOf(sandbox)).toBe('IN');
   let requests = await sandbox.requests();
   expect(requestsOf(requests, 'changeStatus').map((r) => [r.method, r.status])).toEqual([['PUT', 200]]);
   expect(requestsOf(requests, 'createTransaction')).toEqual([]);
 
-  // The user is stored checked in (read here, never printed: it holds the tokens).
-  const stored = await page.evaluate((item) => {
-    const user = JSON.parse(window.localStorage.getItem(item) ?? '{}') as { userInfo?: { attendanceStatus?: string } };
-    return user.userInfo?.attendanceStatus ?? null;
-  }, USER_ITEM);
-  expect(stored).toBe('IN');
+  // The user is stored checked in.
+  expect(await storedAttendance(page)).toBe('IN');
 
   await confirmPayment(page);
   await expect(page.getByTestId('status-title')).toHaveText('Awaiting payment from customer');
@@ -455,7 +405,7 @@ test('a checked-out attendant is checked in by the form before the payment is cr
   expect(requestsOf(requests, 'createTransaction').map((r) => r.status)).toEqual([200]);
   expect(operations.indexOf('changeStatus')).toBeLessThan(operations.indexOf('createTransaction'));
   expect(operations.filter((op) => op === 'changeStatus')).toHaveLength(1);
-  expect(await attendanceAtSandbox(sandbox)).toBe('IN');
+  expect(await attendanceOf(sandbox)).toBe('IN');
 
   // Done while pending leads to the History tab; Home's switch then shows the check-in.
   await page.getByTestId('status-done').click();
@@ -505,7 +455,7 @@ const bodyCases: BodyCase[] = [
 for (const entry of bodyCases) {
   test(`the decrypted create body of ${entry.title} matches what the form and the review showed`, async ({ openApp, page, sandbox }) => {
     await sandbox.state({ attendanceStatus: 'IN' });
-    const home = await signIn(page, openApp);
+    const home = await signInLinked(page, openApp);
     const listed = await openPicker(page, home, entry.card);
     await page.getByTestId(`institution-card-${entry.institution}`).click();
     await expect(page.getByTestId('request-button')).toBeVisible();

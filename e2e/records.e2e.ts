@@ -1,22 +1,23 @@
 import type { Locator, Page, Response } from '@playwright/test';
 import { DEMO_PHONE_FULL, DEMO_PIN, makeAttendant, seed } from '../sandbox/seed';
-import { LINKED_DEVICE, appHeaders, expect, requestsOf, test, type Sandbox, type SeenRequest } from './fixtures';
-
-// Where the web build's key-value store keeps its items (the store's id, a backslash, the key).
-const HAS_LAUNCHED_ITEM = 'ostrapel\\hasLaunched';
-const USER_ITEM = 'ostrapel\\user';
-const LANGUAGE_ITEM = 'ostrapel\\currentLanguage';
+import { LINKED_DEVICE, appHeaders, expect, requestsOf, test, type Sandbox } from './fixtures';
+import {
+  LANGUAGE_ITEM,
+  USER_ITEM,
+  amountFigure,
+  enterPin,
+  expectSignedInDevice,
+  isStatsReply,
+  paymentRowIds,
+  sandboxState,
+  signInLinked,
+} from './journeys';
 
 const ATTENDANT = makeAttendant();
 
 // An active pill wears the primary colour, an idle one a light grey.
 const ACTIVE_PILL = 'rgb(25, 91, 163)';
 const IDLE_PILL = 'rgb(239, 239, 239)';
-
-// The signed-in tree keeps connections busy; closing the page first lets the sandbox close at once.
-test.afterEach(async ({ page }) => {
-  await page.close();
-});
 
 interface Row {
   id: number;
@@ -31,56 +32,12 @@ interface Row {
   mivollaToStationFT?: string;
 }
 
-/** PIN login on the linked device, walkthrough already seen; gives Home's root. */
-async function signIn(page: Page, openApp: (options?: { deviceId?: string }) => Promise<Page>, sandbox?: Sandbox): Promise<Locator> {
-  await page.addInitScript((item) => window.localStorage.setItem(item, 'true'), HAS_LAUNCHED_ITEM);
-  await openApp({ deviceId: LINKED_DEVICE });
-  return enterPin(page, DEMO_PIN, sandbox);
-}
-
-// What Home asks for when it opens.
-const HOME_LOADS = ['fetchTransactionV2', 'fetchStats', 'fetchNotitfication'];
-
-/** PIN login from the pad; gives Home's root, with a sandbox once Home's first requests have reached it. */
-async function enterPin(page: Page, pin: string, sandbox?: Sandbox): Promise<Locator> {
-  const login = page.getByTestId('pin-login');
-  await expect(login).toBeVisible();
-  for (const digit of pin) await login.getByTestId(`pin-key-${digit}`).click();
-  const home = page.getByTestId('home-page');
-  await expect(home).toBeVisible();
-  if (sandbox) {
-    // So that a later look at the request log is not muddled by Home's loads.
-    await expect
-      .poll(async () => {
-        const seen = (await sandbox.requests()).map((r) => r.operation);
-        return HOME_LOADS.every((op) => seen.includes(op));
-      })
-      .toBe(true);
-  }
-  return home;
-}
-
 async function openTab(page: Page, tab: 'Home' | 'History' | 'Stats' | 'Profile', root: string): Promise<Locator> {
   await page.getByTestId(`tab-${tab}`).click();
   await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
   const screen = page.getByTestId(root);
   await expect(screen).toBeVisible();
   return screen;
-}
-
-/** Checks that a request carries the login's access token and this device's three values. */
-async function expectSignedInDevice(sandbox: Sandbox, request: SeenRequest, page: Page, names = ['deviceUUID', 'deviceuseragent', 'deviceos']) {
-  // Only a flag is asserted, so that no failure prints a token.
-  const issued = (await (await fetch(`${sandbox.url}/__control/secrets`)).json()) as { tokens: string[] };
-  const [authorization] = appHeaders(request, ['Authorization']);
-  const bearers = issued.tokens.map((token) => `Bearer ${token}`);
-  expect(authorization !== undefined && bearers.includes(authorization[1]), `${request.operation} carries an issued access token`).toBe(true);
-  const userAgent = await page.evaluate(() => navigator.userAgent);
-  expect(appHeaders(request, names)).toEqual([
-    [names[0], LINKED_DEVICE],
-    [names[1], userAgent],
-    [names[2], 'Web 1'],
-  ]);
 }
 
 // ---- History
@@ -101,12 +58,7 @@ function historyUrl(offset: number, dateFrom = '', dateTo = ''): string {
 const rowId = (row: Row) =>
   row.status === 'PENDING' && row.paymentMethod === 'mobile_banking' ? `pending-row-${row.id}` : `transaction-row-${row.id}`;
 
-async function listedIds(history: Locator): Promise<string[]> {
-  return history
-    .getByTestId('history-list')
-    .locator('[data-testid^="transaction-row-"], [data-testid^="pending-row-"]')
-    .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''));
-}
+const listedIds = (history: Locator) => paymentRowIds(history.getByTestId('history-list'));
 
 async function pageData(response: Promise<Response>): Promise<Row[]> {
   return ((await (await response).json()) as { data: Row[] }).data;
@@ -132,7 +84,7 @@ test('History lists the first page, filters by pill, pages on at the end, opens 
   page,
   sandbox,
 }) => {
-  const home = await signIn(page, openApp, sandbox);
+  const home = await signInLinked(page, openApp, sandbox);
   await sandbox.clearRequests();
 
   const firstReply = page.waitForResponse(isHistoryPage);
@@ -151,7 +103,7 @@ test('History lists the first page, filters by pill, pages on at the end, opens 
 
   let requests = await historyRequests(sandbox);
   expect(requests.map((r) => r.url)).toEqual([historyUrl(0)]);
-  await expectSignedInDevice(sandbox, requests[0]!, page, ['deviceuuid', 'deviceuseragent', 'deviceos']);
+  await expectSignedInDevice(sandbox, requests[0]!, page, { names: ['deviceuuid', 'deviceuseragent', 'deviceos'] });
 
   // A pill asks for the same first page again and filters it on the phone. The filtered rows are too few
   // to fill the list, so its end shows at once and further pages follow, each filtered the same way.
@@ -254,10 +206,8 @@ interface StatsReply {
 // The chosen month's row of the sheet has a light blue background.
 const CHOSEN_MONTH = 'rgb(245, 248, 255)';
 
-const isStatsReply = (response: Response) => response.url().includes('/api/v1/app-stat/ostrapel/get-stat') && response.ok();
-
-// Amounts: two decimals, millions as "M", then the currency.
-const amountText = (value: number) => `${value >= 1_000_000 ? `${(value / 1_000_000).toFixed(2)}M` : value.toFixed(2)} ETB`;
+// Amounts: the figure, then the currency.
+const amountText = (value: number) => `${amountFigure(value)} ETB`;
 
 /** The month table of a reply: the months under the one key of the first entry, as the service lists them. */
 function monthTable(reply: StatsReply): [string, MonthTotals][] {
@@ -283,7 +233,7 @@ test('Stats shows the sandbox statistics in its cards and chart, and another mon
   page,
   sandbox,
 }) => {
-  await signIn(page, openApp, sandbox);
+  await signInLinked(page, openApp, sandbox);
   await sandbox.clearRequests();
   const statsReply = page.waitForResponse(isStatsReply);
   const stats = await openTab(page, 'Stats', 'stats-screen');
@@ -374,7 +324,7 @@ test('Profile shows the attendant, speaks Somali after the switch, opens a polic
   page,
   sandbox,
 }) => {
-  await signIn(page, openApp, sandbox);
+  await signInLinked(page, openApp, sandbox);
   // The web site of the build may be anywhere; its pages are answered from the sandbox's own copy.
   const opened: string[] = [];
   await page.route(/\/(terms-and-conditions|privacy-policy|about-us)\/[a-z]+$/, async (route) => {
@@ -450,7 +400,7 @@ test('a picture chosen from the gallery goes up as a form, the sandbox keeps it,
   page,
   sandbox,
 }) => {
-  const home = await signIn(page, openApp, sandbox);
+  const home = await signInLinked(page, openApp, sandbox);
   const profile = await openTab(page, 'Profile', 'profile-screen');
   await profile.getByTestId('avatar-camera').click();
   const sheet = page.getByTestId('photo-sheet');
@@ -500,7 +450,7 @@ test('unlink asks first; a refusal sends nothing, a yes unlinks the device and r
   page,
   sandbox,
 }) => {
-  await signIn(page, openApp, sandbox);
+  await signInLinked(page, openApp, sandbox);
   const profile = await openTab(page, 'Profile', 'profile-screen');
   const asked: string[] = [];
 
@@ -529,12 +479,12 @@ test('unlink asks first; a refusal sends nothing, a yes unlinks the device and r
   expect([unlink?.method, unlink?.url, unlink?.status, unlink?.decrypted]).toEqual(['POST', '/api/v1/core/devices/unlink-device', 200, true]);
   const userAgent = await page.evaluate(() => navigator.userAgent);
   expect(unlink?.body).toEqual({ deviceUUID: LINKED_DEVICE, deviceUserAgent: userAgent, deviceOS: 'Web 1' });
-  await expectSignedInDevice(sandbox, unlink!, page, ['deviceuuid', 'deviceuseragent', 'deviceos']);
+  await expectSignedInDevice(sandbox, unlink!, page, { names: ['deviceuuid', 'deviceuseragent', 'deviceos'] });
   expect(appHeaders(unlink!, ['Accept', 'Access-Control-Allow-Origin'])).toEqual([
     ['Accept', 'application/json; charset=utf-8'],
     ['Access-Control-Allow-Origin', '*'],
   ]);
-  const state = (await (await fetch(`${sandbox.url}/__control/state`)).json()) as { linkedDevices: string[] };
+  const state = await sandboxState<{ linkedDevices: string[] }>(sandbox);
   expect(state.linkedDevices).not.toContain(LINKED_DEVICE);
   expect(await stored(page, USER_ITEM)).toBeNull();
   // A restart asks for the phone again too.
@@ -551,7 +501,7 @@ test('the PIN changes from Profile: the form checks its fields, the service take
   page,
   sandbox,
 }) => {
-  await signIn(page, openApp, sandbox);
+  await signInLinked(page, openApp, sandbox);
   const profile = await openTab(page, 'Profile', 'profile-screen');
   await profile.getByTestId('profile-change-pin').click();
   const form = page.getByTestId('change-pin-form');

@@ -1,48 +1,9 @@
 import type { Locator, Page, Response } from '@playwright/test';
 import dayjs from 'dayjs';
-import { DEMO_PIN, makeAttendant, seed } from '../sandbox/seed';
-import { LINKED_DEVICE, appHeaders, expect, requestsOf, test, type Sandbox, type SeenRequest } from './fixtures';
-
-// Where the web build's key-value store keeps the walkthrough flag and the signed-in user.
-const HAS_LAUNCHED_ITEM = 'ostrapel\\hasLaunched';
-const USER_ITEM = 'ostrapel\\user';
-
-// The signed-in tree keeps connections busy; closing the page first lets the sandbox close at once.
-test.afterEach(async ({ page }) => {
-  await page.close();
-});
-
-/** PIN login on the linked device, walkthrough already seen; gives Home's root. */
-async function signIn(page: Page, openApp: (options?: { deviceId?: string }) => Promise<Page>): Promise<Locator> {
-  await page.addInitScript((item) => window.localStorage.setItem(item, 'true'), HAS_LAUNCHED_ITEM);
-  await openApp({ deviceId: LINKED_DEVICE });
-  const login = page.getByTestId('pin-login');
-  await expect(login).toBeVisible();
-  for (const digit of DEMO_PIN) await login.getByTestId(`pin-key-${digit}`).click();
-  const home = page.getByTestId('home-page');
-  await expect(home).toBeVisible();
-  return home;
-}
-
-async function attendanceAtSandbox(sandbox: Sandbox): Promise<string> {
-  const reply = await fetch(`${sandbox.url}/__control/state`);
-  return ((await reply.json()) as { attendanceStatus: string }).attendanceStatus;
-}
-
-/** The attendance state of the stored user (read here, never printed: the record holds the tokens). */
-async function storedAttendance(page: Page): Promise<string | null> {
-  return page.evaluate((item) => {
-    const user = JSON.parse(window.localStorage.getItem(item) ?? '{}') as { userInfo?: { attendanceStatus?: string } };
-    return user.userInfo?.attendanceStatus ?? null;
-  }, USER_ITEM);
-}
-
-/** The app's own headers of a request, the bearer token reduced to its form so that no failure prints it. */
-function ownHeaders(request: SeenRequest, names: string[]): [string, string][] {
-  return appHeaders(request, names).map(([name, value]) =>
-    name === 'Authorization' ? [name, /^Bearer \S+$/.test(value) ? 'Bearer <token>' : 'not a bearer token'] : [name, value],
-  );
-}
+import { makeAttendant, seed } from '../sandbox/seed';
+import type { NotificationRecord } from '../sandbox/types';
+import { LINKED_DEVICE, expect, requestsOf, test, type Sandbox } from './fixtures';
+import { amountFigure, attendanceOf, choose, ownHeaders, signInLinked, storedAttendance } from './journeys';
 
 /** Scrolls a list by `by` pixels, or to its end, as a finger flicking it would; gives the new position. */
 async function scroll(list: Locator, by?: number): Promise<number> {
@@ -134,13 +95,11 @@ interface ReportRecord {
 const isReportsReply = (response: Response) => response.url().includes('/api/v1/txs/reports/get-reports') && response.ok();
 const reportsUrl = (offset: number) => `/api/v1/txs/reports/get-reports?offset=${offset}&limit=10&dateTo=&dateFrom=`;
 
-// The row's amount text: two decimals, millions as "M".
-const amountText = (value: number) => (value >= 1_000_000 ? `${(value / 1_000_000).toFixed(2)}M` : value.toFixed(2));
 
 /** What a report row shows: its title, the shift, the total and the day the report was made. */
 function reportRowText(report: ReportRecord): string {
   const clock = (iso: string) => dayjs(iso).format('hh:mm A');
-  return `Fuel Report From ${clock(report.checkin)} - ${clock(report.checkout)} +ETB ${amountText(report.totalAmount)} ${dayjs(report.createdAt).format('MMM D, YY')}`;
+  return `Fuel Report From ${clock(report.checkin)} - ${clock(report.checkout)} +ETB ${amountFigure(report.totalAmount)} ${dayjs(report.createdAt).format('MMM D, YY')}`;
 }
 
 async function rowText(row: Locator): Promise<string> {
@@ -158,7 +117,7 @@ async function openReportTab(page: Page): Promise<{ screen: Locator; first: Repo
 
 test('the Report tab pages through the shift reports, and its check-out makes a new report at the top', async ({ openApp, page, sandbox }) => {
   await sandbox.state({ attendanceStatus: 'IN' });
-  await signIn(page, openApp);
+  await signInLinked(page, openApp);
   await sandbox.clearRequests();
   const pageReplies = collectReplies(page, isReportsReply);
 
@@ -211,7 +170,7 @@ test('the Report tab pages through the shift reports, and its check-out makes a 
   await expect(screen.getByTestId('generate-report-spinner')).toBeVisible();
   const top = ((await (await reloaded).json()) as { data: ReportRecord[] }).data;
   await expect(screen.getByTestId('generate-report')).toHaveCount(0);
-  expect(await attendanceAtSandbox(sandbox)).toBe('OUT');
+  expect(await attendanceOf(sandbox)).toBe('OUT');
   expect(await storedAttendance(page)).toBe('OUT');
 
   // The shift just closed is the newest report: it ends now and holds no payment.
@@ -288,7 +247,7 @@ async function openNewestReport(page: Page): Promise<{ detail: Locator; listed: 
 
 /** What the detail shows for a reply under a tab: total, fuel types and institution rows. */
 async function expectDetail(detail: Locator, reply: ReportRecord, total: number, type?: 'BANK' | 'WALLET') {
-  await expect(detail.getByTestId('row-total-value')).toHaveText(amountText(total));
+  await expect(detail.getByTestId('row-total-value')).toHaveText(amountFigure(total));
   const fuels = reply.reports.groupedByFuelType;
   await expect(detail.locator('[data-testid^="fuel-type-"]')).toHaveCount(fuels.length);
   for (const [index, fuel] of fuels.entries()) {
@@ -309,7 +268,7 @@ test('a report opens its detail with totals, fuel types and institutions per tab
   page,
   sandbox,
 }) => {
-  await signIn(page, openApp);
+  await signInLinked(page, openApp);
   await sandbox.clearRequests();
   const { detail, listed, reply } = await openNewestReport(page);
 
@@ -381,7 +340,7 @@ test('a report opens its detail with totals, fuel types and institutions per tab
   expect(page0.data).toHaveLength(group.transactionsCount);
   await expect.poll(() => rowIds(list, 'transaction-row-')).toEqual(['transaction-row-0']);
   const paid = page0.data[0]!;
-  await expect(list.getByTestId('transaction-row-0')).toContainText(`ETB ${amountText(paid.fuelAmount)}`);
+  await expect(list.getByTestId('transaction-row-0')).toContainText(`ETB ${amountFigure(paid.fuelAmount)}`);
   await expect(list.getByTestId('transaction-row-0')).toContainText('PAID');
 
   requests = await sandbox.requests();
@@ -395,7 +354,7 @@ test('a report opens its detail with totals, fuel types and institutions per tab
   // A paid row opens the payment's detail; back returns to the list, which loads afresh, and back again to the report.
   await list.getByTestId('transaction-row-0').click();
   const payment = page.getByTestId('transaction-detail');
-  await expect(payment.getByTestId('detail-amount')).toHaveText(`${amountText(paid.fuelAmount)} ETB`);
+  await expect(payment.getByTestId('detail-amount')).toHaveText(`${amountFigure(paid.fuelAmount)} ETB`);
   await expect(payment.getByTestId('detail-status')).toHaveText('PAID');
   const again = page.waitForResponse(isInstitutionListReply);
   await payment.getByTestId('go-back').click();
@@ -410,19 +369,10 @@ test('a report opens its detail with totals, fuel types and institutions per tab
   await list.getByTestId('go-back').click();
   await expect(page.getByTestId('institution-transactions')).toHaveCount(0);
   await expect(detail).toBeVisible();
-  await expect(detail.getByTestId('row-total-value')).toHaveText(amountText(group.totalBillAmount));
+  await expect(detail.getByTestId('row-total-value')).toHaveText(amountFigure(group.totalBillAmount));
 });
 
 // ---- approval of a pending bank payment
-
-/** Picks one row of a drop-down of the form; gives the text the drop-down then shows. */
-async function choose(page: Page, dropdown: string, prefix: string, row: number): Promise<string> {
-  const box = page.getByTestId(dropdown);
-  await box.click();
-  await page.getByTestId(`${prefix}-option-${row}`).click();
-  await expect(page.getByTestId(`${prefix}-option-${row}`)).toHaveCount(0);
-  return (await box.innerText()).trim();
-}
 
 test('a pending bank payment in an institution list is approved from its form, checking the attendant in first', async ({
   openApp,
@@ -430,7 +380,7 @@ test('a pending bank payment in an institution list is approved from its form, c
   sandbox,
 }) => {
   await sandbox.state({ attendanceStatus: 'OUT' });
-  await signIn(page, openApp);
+  await signInLinked(page, openApp);
   const { detail, reply } = await openNewestReport(page);
   const groups = reply.reports.groupedByFinancialInstitution;
   const bankIndex = groups.findIndex((group) => group.type === 'BANK');
@@ -460,7 +410,7 @@ test('a pending bank payment in an institution list is approved from its form, c
   await sandbox.clearRequests();
   await list.getByTestId('pending-row-1').click();
   const amount = page.getByTestId('approve-amount');
-  await expect(amount).toHaveText(`${amountText(pending!.fuelAmount)} ETB`);
+  await expect(amount).toHaveText(`${amountFigure(pending!.fuelAmount)} ETB`);
   await expect(page.getByTestId('approve-phone')).toHaveText(pending!.billToPhone);
   await expect(page.getByTestId('approve-time')).toHaveText(dayjs(pending!.createdAt).format('hh:mm a'));
   await expect(page.getByTestId('litre-input')).toHaveCount(0);
@@ -490,7 +440,7 @@ test('a pending bank payment in an institution list is approved from its form, c
   // The status screen takes the form's place and shows the payment paid, with the service's reference.
   const title = page.getByTestId('status-title');
   await expect(title).toHaveText('Payment completed successfully!');
-  await expect(page.getByTestId('status-amount')).toHaveText(`${amountText(pending!.fuelAmount)} ETB`);
+  await expect(page.getByTestId('status-amount')).toHaveText(`${amountFigure(pending!.fuelAmount)} ETB`);
   await expect(page.getByTestId('status-reference')).toHaveText(record.FTNumber.toUpperCase());
   expect(record.FTNumber).toMatch(/^FT\w+$/);
   await expect(page.getByTestId('authorize-button')).toHaveCount(0);
@@ -501,7 +451,7 @@ test('a pending bank payment in an institution list is approved from its form, c
     ['changeStatus', 'PUT', 200],
     ['approveCode', 'PUT', 200],
   ]);
-  expect(await attendanceAtSandbox(sandbox)).toBe('IN');
+  expect(await attendanceOf(sandbox)).toBe('IN');
   expect(await storedAttendance(page)).toBe('IN');
 
   const [approve] = requestsOf(requests, 'approveCode');
@@ -538,19 +488,6 @@ test('a pending bank payment in an institution list is approved from its form, c
 });
 
 // ---- notifications
-
-interface NotificationRecord {
-  _id: string;
-  createdAt: string;
-  seen: boolean;
-  notificationStatus: string;
-  billAmount: number;
-  fuelType: string;
-  billRefNo: string;
-  isAuth: boolean;
-  title: string;
-  description: string;
-}
 
 const isNotificationsReply = (response: Response) => response.url().includes('/api/v1/notifications/in-app/paginate') && response.ok();
 const notificationsUrl = (page: number) => `/api/v1/notifications/in-app/paginate?limit=15&offset=${page}`;
@@ -607,7 +544,7 @@ function expectedSections(items: NotificationRecord[]): string[] {
 }
 
 test('the bell opens the notifications by day, scrolling loads the next pages, and a row opens its detail', async ({ openApp, page, sandbox }) => {
-  const home = await signIn(page, openApp);
+  const home = await signInLinked(page, openApp);
   // Home asks for the first page once when it is made; the list's own requests come after it.
   await expect.poll(async () => requestsOf(await sandbox.requests(), 'fetchNotitfication').map((r) => r.status)).toEqual([200]);
   await sandbox.clearRequests();
@@ -649,7 +586,7 @@ test('the bell opens the notifications by day, scrolling loads the next pages, a
   const row = list.getByTestId(`notification-${payment._id}`);
   await row.scrollIntoViewIfNeeded();
   expect(await rowText(row)).toBe(
-    `Payment Successful Payment of ${amountText(payment.billAmount)} ETB for ${payment.fuelType} fuel has been completed successfully . ${dayjs(payment.createdAt).format('hh:mm A')}`,
+    `Payment Successful Payment of ${amountFigure(payment.billAmount)} ETB for ${payment.fuelType} fuel has been completed successfully . ${dayjs(payment.createdAt).format('hh:mm A')}`,
   );
   await expect(list.getByTestId(`notification-${payment._id}-dot`)).toHaveCount(1);
   await row.click();
@@ -657,7 +594,7 @@ test('the bell opens the notifications by day, scrolling loads the next pages, a
   await expect(card).toBeVisible();
   await expect(card).toContainText('Payment Successful');
   await expect(card).toContainText(payment.description);
-  await expect(card.getByTestId('notification-detail-amount')).toHaveText(`${amountText(payment.billAmount)} ETB`);
+  await expect(card.getByTestId('notification-detail-amount')).toHaveText(`${amountFigure(payment.billAmount)} ETB`);
   await expect(card.getByTestId('notification-detail-date')).toHaveText(dayjs(payment.createdAt).format('hh:mm A, MMM D, YYYY'));
   await expect(card.getByTestId('notification-detail-reference')).toHaveText(payment.billRefNo);
 

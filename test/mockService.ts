@@ -19,3 +19,26 @@ export function sentHeaders(config: { headers?: unknown }): Record<string, strin
   }
   return out;
 }
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  data: unknown;
+}
+
+/**
+ * Every request the adapter saw, oldest first, with its path from "/api/v1" on. The method stays as axios
+ * records it (lower case) unless `upperCaseMethod` is set.
+ */
+export function sentRequests(service: MockAdapter, { upperCaseMethod = false } = {}): SentRequest[] {
+  return Array.from(service.history, (call) => {
+    const method = String(call.method);
+    return {
+      method: upperCaseMethod ? method.toUpperCase() : method,
+      path: `${call.baseURL ?? ''}${call.url ?? ''}`.replace(/^.*?\/api\/v1/, '/api/v1'),
+      headers: sentHeaders(call),
+      data: call.data,
+    };
+  });
+}

@@ -1,37 +1,15 @@
 // Shared pieces of the sign-in stack's tests: a fixed device, and what went over the wire.
 import type MockAdapter from 'axios-mock-adapter';
-import { sentHeaders } from '../../test/mockService';
+import { deviceInfoMock as mockFor, type TestDevice } from '../../test/device';
+import { sentRequests } from '../../test/mockService';
 import { decryptSent } from '../../test/serverKeys';
 
-export const DEVICE = { uuid: 'dev-1', userAgent: 'agent/1.0', os: 'Android 14', version: '2.3.1' };
+export { sentRequests, type SentRequest } from '../../test/mockService';
+
+export const DEVICE = { uuid: 'dev-1', userAgent: 'agent/1.0', os: 'Android 14', version: '2.3.1' } satisfies TestDevice;
 
 /** Stand-in for src/platform/deviceInfo: `jest.mock('../platform/deviceInfo', () => jest.requireActual('./testKit').deviceInfoMock())`. */
-export function deviceInfoMock() {
-  return {
-    getUniqueId: jest.fn(async () => DEVICE.uuid),
-    getUserAgent: jest.fn(async () => DEVICE.userAgent),
-    getSystemName: jest.fn(() => 'Android'),
-    getSystemVersion: jest.fn(() => '14'),
-    getVersion: jest.fn(() => DEVICE.version),
-  };
-}
-
-export interface SentRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  data: unknown;
-}
-
-/** Every request the adapter saw, oldest first, with its path from "/api/v1" on. */
-export function sentRequests(service: MockAdapter): SentRequest[] {
-  return Array.from(service.history, (call) => ({
-    method: String(call.method),
-    path: `${call.baseURL ?? ''}${call.url ?? ''}`.replace(/^.*?\/api\/v1/, '/api/v1'),
-    headers: sentHeaders(call),
-    data: call.data,
-  }));
-}
+export const deviceInfoMock = () => mockFor(DEVICE);
 
 /** The requests sent to one path, with their bodies decrypted as the service would. */
 export function sentTo(service: MockAdapter, path: string) {

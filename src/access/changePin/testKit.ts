@@ -1,30 +1,24 @@
 // A signed-in attendant for the change-PIN tests, with the test service's key as its encPubKey.
 import { serverPublicKey } from '../../../test/serverKeys';
+import { signedInUser } from '../../../test/users';
 import type { SignedInUser } from '../../state/types';
 import { DEVICE } from '../testKit';
 
 export const TOKEN = 'access-token-pin';
 export const CHANGE_PIN = '/api/v1/auths/attendant-change-pin';
 
-export function signedIn(): SignedInUser {
-  return {
-    idToken: 'id-token',
+export const signedIn = (): SignedInUser =>
+  signedInUser({
     accessToken: TOKEN,
     userid: 21,
-    usercode: 'AT21',
     name: 'hana',
     deviceUUID: DEVICE.uuid,
-    userInfo: {
-      id: 21,
-      fullName: 'Hana Girma',
-      phoneNumber: '+251911000222',
-      avatar: '',
-      attendanceStatus: 'IN',
-      encPubKey: serverPublicKey,
-      institutionCode: 'ST1',
-    },
-  };
-}
+    fullName: 'Hana Girma',
+    phoneNumber: '+251911000222',
+    attendanceStatus: 'IN',
+    encPubKey: serverPublicKey,
+    institutionCode: 'ST1',
+  });
 
 type Entry = { username: string; password: string };
 const { keychainMock } = jest.requireMock('react-native-keychain') as {

@@ -1,81 +1,45 @@
 // Fixtures of the records screens' tests: a signed-in attendant, a fixed device, payments and
 // what went over the wire.
 import type MockAdapter from 'axios-mock-adapter';
-import { sentHeaders } from '../../../test/mockService';
+import { deviceInfoMock as mockFor, type TestDevice } from '../../../test/device';
+import { sentRequests as sentWith, type SentRequest } from '../../../test/mockService';
+import { paymentRecord } from '../../../test/payments';
+import { signedInUser } from '../../../test/users';
 import type { TransactionRecord } from '../../services/types';
-import type { SignedInUser } from '../../state/types';
+import type { AttendantInfo, SignedInUser } from '../../state/types';
 
-export const DEVICE = { uuid: 'dev-42', userAgent: 'agent/42.1', os: 'Android 15' };
+export const DEVICE = { uuid: 'dev-42', userAgent: 'agent/42.1', os: 'Android 15' } satisfies TestDevice;
 
 /** Stand-in for src/platform/deviceInfo: `jest.mock('../platform/deviceInfo', () => jest.requireActual('./history/testKit').deviceInfoMock())`. */
-export function deviceInfoMock() {
-  return {
-    getUniqueId: jest.fn(async () => DEVICE.uuid),
-    getUserAgent: jest.fn(async () => DEVICE.userAgent),
-    getSystemName: jest.fn(() => 'Android'),
-    getSystemVersion: jest.fn(() => '15'),
-    getVersion: jest.fn(() => '1.0.0'),
-  };
-}
+export const deviceInfoMock = () => mockFor(DEVICE);
 
 export const TOKEN = 'token-of-records-tests';
 
-export function attendant(userInfo: Partial<SignedInUser['userInfo']> = {}): SignedInUser {
-  return {
-    idToken: 'id-token',
-    accessToken: TOKEN,
-    userid: 21,
-    usercode: 'AT21',
-    name: 'almaz',
-    deviceUUID: DEVICE.uuid,
-    userInfo: {
-      id: 21,
+export const attendant = (userInfo: Partial<AttendantInfo> = {}): SignedInUser =>
+  signedInUser(
+    {
+      accessToken: TOKEN,
+      userid: 21,
+      name: 'almaz',
+      deviceUUID: DEVICE.uuid,
       fullName: 'almaz bekele',
       phoneNumber: '+251911222333',
-      avatar: '',
       attendanceStatus: 'IN',
       encPubKey: '03' + 'cd'.repeat(32),
       institutionCode: 'STN-9',
-      ...userInfo,
     },
-  };
-}
+    userInfo,
+  );
 
-export function payment(fields: Partial<TransactionRecord> = {}): TransactionRecord {
-  return {
-    id: 1,
-    status: 'PAID',
-    transactionSource: 'wallet',
-    paymentMethod: 'ussd',
-    fuelAmount: 250,
-    billToPhone: '+251933444555',
-    memberName: null,
-    billRefNo: '7788',
-    createdAt: '2025-03-04T09:15:00.000Z',
-    paidDate: '2025-03-04T09:16:00.000Z',
-    fuelType: 'gasoline',
-    ...fields,
-  };
-}
+export const payment = (fields: Partial<TransactionRecord> = {}): TransactionRecord =>
+  paymentRecord({ fuelAmount: 250, billToPhone: '+251933444555', billRefNo: '7788', fuelType: 'gasoline', ...fields });
 
 /** Records numbered from `first`, one per id. */
 export const payments = (first: number, count: number, fields: Partial<TransactionRecord> = {}) =>
   Array.from({ length: count }, (_, index) => payment({ id: first + index, ...fields }));
 
-export interface SentRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-}
-
-/** Every request the adapter saw, oldest first, with its path from "/api/v1" on. */
-export function sentRequests(service: MockAdapter): SentRequest[] {
-  return Array.from(service.history, (call) => ({
-    method: String(call.method).toUpperCase(),
-    path: `${call.baseURL ?? ''}${call.url ?? ''}`.replace(/^.*?\/api\/v1/, '/api/v1'),
-    headers: sentHeaders(call),
-  }));
-}
+/** Every request the adapter saw, oldest first, the method in capitals. */
+export const sentRequests = (service: MockAdapter): SentRequest[] => sentWith(service, { upperCaseMethod: true });
 
 /** The list query as History sends it. */
 export function historyPath({
