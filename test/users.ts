@@ -1,9 +1,7 @@
 import type { AttendantInfo, SignedInUser } from '../src/state/types';
 
-/** What sets one kit's attendant apart from another's. */
-export interface UserSeed {
+interface SeedFields {
   accessToken: string;
-  userid: number;
   name: string;
   deviceUUID: string;
   fullName: string;
@@ -13,17 +11,24 @@ export interface UserSeed {
   institutionCode: string;
 }
 
+/**
+ * What sets one kit's attendant apart from another's. A text `userid` (as some services send it) needs the
+ * numeric `id` that `userInfo` carries; a numeric one doubles as that id.
+ */
+export type UserSeed = SeedFields & ({ userid: number; id?: number } | { userid: string; id: number });
+
 /** A signed-in attendant as the PIN login stores it, with `userInfo` fields replaced by `overrides`. */
 export function signedInUser(seed: UserSeed, overrides: Partial<AttendantInfo> = {}): SignedInUser {
   const { accessToken, userid, name, deviceUUID, fullName, phoneNumber, attendanceStatus, encPubKey, institutionCode } = seed;
+  const id = seed.id ?? Number(userid);
   return {
     idToken: 'id-token',
     accessToken,
     userid,
-    usercode: `AT${userid}`,
+    usercode: `AT${id}`,
     name,
     deviceUUID,
     // In the order the service sends them.
-    userInfo: { id: userid, fullName, phoneNumber, avatar: '', attendanceStatus, encPubKey, institutionCode, ...overrides },
+    userInfo: { id, fullName, phoneNumber, avatar: '', attendanceStatus, encPubKey, institutionCode, ...overrides },
   };
 }

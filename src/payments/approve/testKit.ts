@@ -1,47 +1,36 @@
 // Fixtures of the approval tests: a signed-in attendant, a fixed device, a pending bank payment.
 import type MockAdapter from 'axios-mock-adapter';
-import { sentHeaders } from '../../../test/mockService';
+import { deviceInfoMock as mockFor, type TestDevice } from '../../../test/device';
+import { sentRequests as sentWith, type SentRequest } from '../../../test/mockService';
+import { paymentRecord } from '../../../test/payments';
 import { serverPublicKey } from '../../../test/serverKeys';
+import { signedInUser } from '../../../test/users';
 import type { TransactionRecord } from '../../services/types';
 import type { SignedInUser } from '../../state/types';
 
-export const DEVICE = { uuid: 'dev-approve', userAgent: 'agent/3.1', os: 'Android 13' };
+export const DEVICE = { uuid: 'dev-approve', userAgent: 'agent/3.1', os: 'Android 13' } satisfies TestDevice;
 
 /** Stand-in for src/platform/deviceInfo: `jest.mock('../platform/deviceInfo', () => jest.requireActual('./approve/testKit').deviceInfoMock())`. */
-export function deviceInfoMock() {
-  return {
-    getUniqueId: jest.fn(async () => DEVICE.uuid),
-    getUserAgent: jest.fn(async () => DEVICE.userAgent),
-    getSystemName: jest.fn(() => 'Android'),
-    getSystemVersion: jest.fn(() => '13'),
-    getVersion: jest.fn(() => '1.0.0'),
-  };
-}
+export const deviceInfoMock = () => mockFor(DEVICE);
 
 export const TOKEN = 'access-token-approve';
 
-export function attendant(attendanceStatus: 'IN' | 'OUT'): SignedInUser {
-  return {
-    idToken: 'id-token',
+export const attendant = (attendanceStatus: 'IN' | 'OUT'): SignedInUser =>
+  signedInUser({
     accessToken: TOKEN,
     userid: 'USR-21',
-    usercode: 'AT21',
+    id: 21,
     name: 'almaz',
     deviceUUID: DEVICE.uuid,
-    userInfo: {
-      id: 21,
-      fullName: 'almaz tesfaye',
-      phoneNumber: '+251911000222',
-      avatar: '',
-      attendanceStatus,
-      encPubKey: serverPublicKey,
-      institutionCode: 'ST2',
-    },
-  };
-}
+    fullName: 'almaz tesfaye',
+    phoneNumber: '+251911000222',
+    attendanceStatus,
+    encPubKey: serverPublicKey,
+    institutionCode: 'ST2',
+  });
 
-export function pendingBankPayment(fields: Partial<TransactionRecord> = {}): TransactionRecord {
-  return {
+export const pendingBankPayment = (fields: Partial<TransactionRecord> = {}): TransactionRecord =>
+  paymentRecord({
     id: 77,
     status: 'PENDING',
     transactionSource: 'bank',
@@ -55,25 +44,10 @@ export function pendingBankPayment(fields: Partial<TransactionRecord> = {}): Tra
     fuelType: 'regular',
     isBarrel: false,
     ...fields,
-  };
-}
+  });
 
-export interface SentRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  data: unknown;
-}
-
-/** Every request the adapter saw, oldest first, with its path from "/api/v1" on. */
-export function sentRequests(service: MockAdapter): SentRequest[] {
-  return Array.from(service.history, (call) => ({
-    method: String(call.method).toUpperCase(),
-    path: `${call.baseURL ?? ''}${call.url ?? ''}`.replace(/^.*?\/api\/v1/, '/api/v1'),
-    headers: sentHeaders(call),
-    data: call.data,
-  }));
-}
+/** Every request the adapter saw, oldest first, the method in capitals. */
+export const sentRequests = (service: MockAdapter): SentRequest[] => sentWith(service, { upperCaseMethod: true });
 
 export const PATHS = {
   approve: '/api/v1/txs/transactions/approve',

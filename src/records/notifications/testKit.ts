@@ -1,39 +1,29 @@
 // Fixtures of the notification tests: a signed-in attendant, a fixed device, notifications.
+import { deviceInfoMock as mockFor, type TestDevice } from '../../../test/device';
+import { signedInUser } from '../../../test/users';
 import type { NotificationRecord } from '../../services/types';
 import type { SignedInUser } from '../../state/types';
 
-export const DEVICE = { uuid: 'dev-notes', userAgent: 'agent/4.2', os: 'Android 12' };
+export const DEVICE = { uuid: 'dev-notes', userAgent: 'agent/4.2', os: 'Android 12' } satisfies TestDevice;
 
 /** Stand-in for src/platform/deviceInfo: `jest.mock('../../platform/deviceInfo', () => jest.requireActual('./testKit').deviceInfoMock())`. */
-export function deviceInfoMock() {
-  return {
-    getUniqueId: jest.fn(async () => DEVICE.uuid),
-    getUserAgent: jest.fn(async () => DEVICE.userAgent),
-    getSystemName: jest.fn(() => 'Android'),
-    getSystemVersion: jest.fn(() => '12'),
-    getVersion: jest.fn(() => '1.0.0'),
-  };
-}
+export const deviceInfoMock = () => mockFor(DEVICE);
 
 export const TOKEN = 'access-token-notes';
 
-export const attendant = (): SignedInUser => ({
-  idToken: 'id-token',
-  accessToken: TOKEN,
-  userid: 'USR-31',
-  usercode: 'AT31',
-  name: 'hanna girma',
-  deviceUUID: DEVICE.uuid,
-  userInfo: {
+export const attendant = (): SignedInUser =>
+  signedInUser({
+    accessToken: TOKEN,
+    userid: 'USR-31',
     id: 31,
+    name: 'hanna girma',
+    deviceUUID: DEVICE.uuid,
     fullName: 'hanna girma',
     phoneNumber: '+251911000333',
-    avatar: '',
     attendanceStatus: 'IN',
     encPubKey: '02' + 'cd'.repeat(32),
     institutionCode: 'ST3',
-  },
-});
+  });
 
 /** Noon of the day `daysAgo` days before today, device time. */
 export function daysAgo(days: number, hour = 12, minute = 0): string {

@@ -1,48 +1,38 @@
 // Fixtures of the report screens' tests: a signed-in attendant, a fixed device, reports and what
 // went over the wire.
 import type MockAdapter from 'axios-mock-adapter';
-import { sentHeaders } from '../../../test/mockService';
+import { deviceInfoMock as mockFor, type TestDevice } from '../../../test/device';
+import { sentRequests as sentWith, type SentRequest } from '../../../test/mockService';
+import { paymentRecord } from '../../../test/payments';
+import { signedInUser } from '../../../test/users';
 import type { TransactionRecord } from '../../services/types';
-import type { SignedInUser } from '../../state/types';
+import type { AttendantInfo, SignedInUser } from '../../state/types';
 import type { InstitutionGroup, ReportDetailReply, ReportListItem, ReportRecord } from './types';
 
-export const DEVICE = { uuid: 'device-r3', userAgent: 'agent/3.0', os: 'Android 13' };
+export const DEVICE = { uuid: 'device-r3', userAgent: 'agent/3.0', os: 'Android 13' } satisfies TestDevice;
 
 /** Stand-in for src/platform/deviceInfo: `jest.mock('../platform/deviceInfo', () => jest.requireActual('./report/testKit').deviceInfoMock())`. */
-export function deviceInfoMock() {
-  return {
-    getUniqueId: jest.fn(async () => DEVICE.uuid),
-    getUserAgent: jest.fn(async () => DEVICE.userAgent),
-    getSystemName: jest.fn(() => 'Android'),
-    getSystemVersion: jest.fn(() => '13'),
-    getVersion: jest.fn(() => '1.0.0'),
-  };
-}
+export const deviceInfoMock = () => mockFor(DEVICE);
 
 export const TOKEN = 'access-token-reports';
 /** The device id the sign-in stored, which differs from what the device reports now. */
 export const STORED_UUID = 'stored-uuid-r3';
 
-export function attendant(userInfo: Partial<SignedInUser['userInfo']> = {}): SignedInUser {
-  return {
-    idToken: 'id-token',
-    accessToken: TOKEN,
-    userid: 21,
-    usercode: 'AT21',
-    name: 'almaz',
-    deviceUUID: STORED_UUID,
-    userInfo: {
-      id: 21,
+export const attendant = (userInfo: Partial<AttendantInfo> = {}): SignedInUser =>
+  signedInUser(
+    {
+      accessToken: TOKEN,
+      userid: 21,
+      name: 'almaz',
+      deviceUUID: STORED_UUID,
       fullName: 'Almaz Tesfaye',
       phoneNumber: '+251911222333',
-      avatar: '',
       attendanceStatus: 'OUT',
       encPubKey: '02' + 'cd'.repeat(32),
       institutionCode: 'ST2',
-      ...userInfo,
     },
-  };
-}
+    userInfo,
+  );
 
 /** A local time as the service writes it (UTC ISO text). */
 export const at = (year: number, month: number, day: number, hour = 0, minute = 0) =>
@@ -126,37 +116,11 @@ export function detailReply(fields: Partial<ReportDetailReply> = {}): ReportDeta
   };
 }
 
-export function record(fields: Partial<TransactionRecord> = {}): TransactionRecord {
-  return {
-    id: 1,
-    status: 'PAID',
-    transactionSource: 'bank',
-    paymentMethod: 'mobile_banking',
-    fuelAmount: 250,
-    billToPhone: '+251922333444',
-    memberName: null,
-    billRefNo: '5500',
-    createdAt: '2025-03-04T09:15:00.000Z',
-    paidDate: '2025-03-04T09:16:00.000Z',
-    fuelType: 'Gasoline',
-    ...fields,
-  };
-}
+export const record = (fields: Partial<TransactionRecord> = {}): TransactionRecord =>
+  paymentRecord({ transactionSource: 'bank', paymentMethod: 'mobile_banking', fuelAmount: 250, ...fields });
 
-export interface SentRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-}
-
-/** Every request the adapter saw, oldest first, with its path from "/api/v1" on. */
-export function sentRequests(service: MockAdapter): SentRequest[] {
-  return Array.from(service.history, (call) => ({
-    method: String(call.method).toUpperCase(),
-    path: `${call.baseURL ?? ''}${call.url ?? ''}`.replace(/^.*?\/api\/v1/, '/api/v1'),
-    headers: sentHeaders(call),
-  }));
-}
+/** Every request the adapter saw, oldest first, the method in capitals. */
+export const sentRequests = (service: MockAdapter): SentRequest[] => sentWith(service, { upperCaseMethod: true });
 
 /** A reply that waits until the test lets it go. */
 export function heldReply() {
