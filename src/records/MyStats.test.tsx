@@ -177,6 +177,9 @@ describe('MyStats', () => {
     expect(screen.getByTestId('month-March')).toBeChecked();
     fireEvent.press(screen.getByTestId('month-September'));
     expect(screen.getByTestId('month-September')).toBeChecked();
+    // The browser build passes only the aria form of the choice on to the page.
+    expect(screen.UNSAFE_getByProps({ testID: 'month-September' }).props['aria-checked']).toBe(true);
+    expect(screen.UNSAFE_getByProps({ testID: 'month-March' }).props['aria-checked']).toBe(false);
     expect(screen.getByTestId('stats-month')).toHaveTextContent('September');
     expect(amountOf('stat-month-amount')).toBe('1234.50 ETB');
 

@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { BarChart } from 'react-native-gifted-charts';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { fetchStats$ } from '../services/api';
 import { readDeviceIdentity } from '../services/headers';
@@ -16,6 +15,7 @@ import { Skeleton } from '../ui/Skeleton';
 import { StatItem } from '../ui/StatItem';
 import { formatNumberWithCommas } from '../ui/format';
 import { MonthSheet } from './stats/MonthSheet';
+import { StatsChart } from './stats/StatsChart';
 import {
   currentMonth,
   doStatFilter,
@@ -31,8 +31,6 @@ const amountText = (value: unknown) => `${formatNumberWithCommas((value ?? 0) as
 
 // A count is shown as it comes; anything but a number or a text shows 0.
 const countText = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : 0);
-
-const axisText = { fontFamily: Fonts.Regular, fontSize: 14, color: Colors.BLACK, textAlign: 'center' } as const;
 
 /** The attendant's paid totals of a chosen month and of the year, with a bar per month. */
 export function MyStats() {
@@ -149,20 +147,7 @@ export function MyStats() {
 
         <View testID="stats-chart-area" style={styles.chartArea}>
           {!isLoading && bars.length > 0 ? (
-            <BarChart
-              data={bars}
-              barWidth={22}
-              noOfSections={4}
-              barBorderRadius={4}
-              frontColor={Colors.PRIMARY}
-              xAxisThickness={0}
-              yAxisThickness={0}
-              xAxisLabelTextStyle={axisText}
-              yAxisTextStyle={axisText}
-              xAxisLabelTexts={['Month']}
-              yAxisLabelTexts={['Amount']}
-              isAnimated={false}
-            />
+            <StatsChart bars={bars} />
           ) : null}
         </View>
 

@@ -18,7 +18,7 @@ export function Tab({ title, activeTitle, onPress, testID }: TabProps) {
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={() => onPress(title)}
       style={[styles.pill, { marginRight: width * 0.03 }, active ? styles.pillActive : styles.pillIdle]}
     >

@@ -30,7 +30,8 @@ export const LanguageSelector = forwardRef<BottomSheetModal, LanguageSelectorPro
               key={code}
               testID={`language-${code}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: code === currentLanguage }}
+              // The aria form also reaches the page in the browser build.
+              aria-selected={code === currentLanguage}
               onPress={() => onSelect(code)}
               style={styles.row}
             >

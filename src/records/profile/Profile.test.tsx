@@ -140,6 +140,14 @@ describe('Profile: language sheet', () => {
     const names = ['አማርኛ', 'English', 'Afaan Oromoo', 'Soomaali', 'ትግርኛ'];
     ['am', 'en', 'or', 'som', 'tg'].forEach((code, i) => expect(screen.getByTestId(`language-${code}`)).toHaveTextContent(names[i]!));
     expect(screen.getAllByTestId(/^language-tick-/).map((tick) => tick.props.testID)).toEqual(['language-tick-en']);
+    // The browser build passes only the aria form of the selection on to the page.
+    expect(['am', 'en', 'or', 'som', 'tg'].map((code) => screen.UNSAFE_getByProps({ testID: `language-${code}` }).props['aria-selected'])).toEqual([
+      false,
+      true,
+      false,
+      false,
+      false,
+    ]);
 
     await tap('language-or');
     await waitFor(() => expect(useTranslationStore.getState().currentLanguage).toBe('or'));

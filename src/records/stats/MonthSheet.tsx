@@ -58,7 +58,8 @@ export const MonthSheet = forwardRef<BottomSheetModal, MonthSheetProps>(function
                     key={month}
                     testID={`month-${month}`}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen }}
+                    // The aria form also reaches the page in the browser build.
+                    aria-checked={chosen}
                     onPress={() => onSelect(month)}
                     style={[styles.row, chosen ? styles.rowChosen : null]}
                   >
