@@ -1,6 +1,13 @@
 import { Platform } from 'react-native';
 import * as ExpoPicker from 'expo-image-picker';
+import { ImageManipulator } from 'expo-image-manipulator';
 import { appendPicture, pickFromLibrary, requestCameraPermission, takePhoto } from './imagePicker';
+
+const resize = jest.fn();
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: { manipulate: jest.fn() },
+}));
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -12,7 +19,22 @@ const expo = jest.mocked(ExpoPicker);
 const asset = (fields: Partial<ExpoPicker.ImagePickerAsset> = {}) =>
   ({ uri: 'file:///data/cache/IMG_1.jpg', width: 300, height: 300, mimeType: 'image/png', fileName: 'IMG_1.png', ...fields }) as ExpoPicker.ImagePickerAsset;
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  // A manipulated copy reports the size the resize asked for, keeping the aspect of 1200 by 800 or 600 by 1200.
+  jest.mocked(ImageManipulator.manipulate).mockImplementation(() => {
+    const context = {
+      resize: resize.mockImplementation(() => context),
+      renderAsync: jest.fn(async () => ({
+        saveAsync: jest.fn(async () => {
+          const asked = resize.mock.calls[0]?.[0] as { width?: number; height?: number };
+          return asked.width ? { uri: 'file:///cache/fitted.jpg', width: 300, height: 200 } : { uri: 'file:///cache/fitted.jpg', width: 150, height: 300 };
+        }),
+      })),
+    };
+    return context as never;
+  });
+});
 
 describe('image picker', () => {
   it.each([
@@ -59,5 +81,23 @@ describe('image picker', () => {
       ['avatar', { uri: 'file:///a.jpg', type: 'image/jpeg', name: 'a.jpg' }],
       ['avatar', file, 'b.png'],
     ]);
+  });
+
+  it.each([
+    ['a wide picture', 1200, 800, { width: 300 }],
+    ['a tall picture', 600, 1200, { height: 300 }],
+  ])('scales %s down to fit 300 by 300, from the library and the camera', async (_case, width, height, asked) => {
+    const big = { canceled: false, assets: [asset({ width, height, fileName: 'IMG_9.png' })] } as ExpoPicker.ImagePickerResult;
+    expo.launchImageLibraryAsync.mockResolvedValue(big);
+    expo.launchCameraAsync.mockResolvedValue(big);
+    await expect(pickFromLibrary()).resolves.toEqual({ uri: 'file:///cache/fitted.jpg', type: 'image/jpeg', name: 'IMG_9.jpg' });
+    await expect(takePhoto()).resolves.toEqual({ uri: 'file:///cache/fitted.jpg', type: 'image/jpeg', name: 'IMG_9.jpg' });
+    expect(resize).toHaveBeenCalledWith(asked);
+  });
+
+  it('leaves a picture that already fits as it is', async () => {
+    expo.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [asset({ width: 300, height: 120 })] });
+    await pickFromLibrary();
+    expect(ImageManipulator.manipulate).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Platform } from 'react-native';
 
 /** A picture as the picker reports it. On the web it also carries the picked file itself. */
@@ -10,18 +11,31 @@ export interface PickedPicture {
   file?: Blob;
 }
 
-// The picker has no size limit of its own; compression keeps a fresh photo small enough to upload.
+// The picker has no size limit of its own: pictures are scaled down to fit this box after picking.
 const OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.5 };
+export const MAX_SIDE = 300;
 
 function fileNameOf(uri: string): string {
   const last = uri.split(/[/\\]/).pop() ?? '';
   return last.split(/[?#]/)[0] || 'avatar.jpg';
 }
 
-function firstPicture(result: ImagePicker.ImagePickerResult): PickedPicture | null {
+/** A copy that fits MAX_SIDE by MAX_SIDE, keeping the aspect; the asset itself when it already fits. */
+async function fitted(asset: ImagePicker.ImagePickerAsset): Promise<ImagePicker.ImagePickerAsset> {
+  // The browser build uploads the chosen file as it is.
+  if (Platform.OS === 'web' || !(asset.width > MAX_SIDE || asset.height > MAX_SIDE)) return asset;
+  const context = ImageManipulator.manipulate(asset.uri);
+  context.resize(asset.width >= asset.height ? { width: MAX_SIDE } : { height: MAX_SIDE });
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.8 });
+  return { ...asset, uri: saved.uri, width: saved.width, height: saved.height, mimeType: 'image/jpeg', fileName: asset.fileName?.replace(/\.[^.]*$/, '.jpg') ?? null };
+}
+
+async function firstPicture(result: ImagePicker.ImagePickerResult): Promise<PickedPicture | null> {
   if (result.canceled) return null;
-  const asset = result.assets?.[0];
-  if (!asset?.uri) return null;
+  const picked = result.assets?.[0];
+  if (!picked?.uri) return null;
+  const asset = await fitted(picked);
   return {
     uri: asset.uri,
     type: asset.mimeType || 'image/jpeg',
@@ -38,7 +52,7 @@ export async function requestCameraPermission(): Promise<boolean> {
 
 /** One photo from the library, or null when nothing was picked. */
 export async function pickFromLibrary(): Promise<PickedPicture | null> {
-  const picture = firstPicture(await ImagePicker.launchImageLibraryAsync(OPTIONS));
+  const picture = await firstPicture(await ImagePicker.launchImageLibraryAsync(OPTIONS));
   // iOS uploads the library picture by its bare path.
   if (picture && Platform.OS === 'ios') picture.uri = picture.uri.replace(/^file:\/\//, '');
   return picture;
