@@ -1,17 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
-import { StatusBar } from 'expo-status-bar';
-import { Dropdown } from 'react-native-element-dropdown';
+import { Image, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
@@ -21,11 +9,9 @@ import { readDeviceIdentity } from '../services/headers';
 import type { TransactionRecord } from '../services/types';
 import { useRequest } from '../services/useRequest';
 import { useUserStore } from '../state/useUserStore';
-import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { formatNumberWithCommas } from '../ui/format';
-import { GoBack } from '../ui/GoBack';
 import { Images } from '../ui/Images';
 import { approveCode$ } from './api';
 import {
@@ -44,7 +30,7 @@ import {
   type VehicleField,
 } from './approve/approveForm';
 import { ApproveFuelTypeOptions, ApprovePlateCodeOptions, ApprovePlateRegionOptions } from './approve/options';
-import type { ChoiceOption } from './form/options';
+import { ChoiceField, choiceRows, Field, FormScreen, TextField, type ChoiceRow } from './form/FormFields';
 
 export interface ApproveDetailParams {
   isBarrel?: boolean | null;
@@ -53,13 +39,10 @@ export interface ApproveDetailParams {
 
 type ApproveNavigation = NativeStackNavigationProp<{ Success: { data: TransactionRecord } }>;
 
-// The drop-down library writes into the rows it is given, so every list gets rows of its own.
-type ChoiceRow = ChoiceOption & { row: number; testID: string };
-const choiceRows = (options: readonly Readonly<ChoiceOption>[], prefix: string): ChoiceRow[] =>
-  options.map((option, row) => ({ ...option, row, testID: `${prefix}-option-${row}` }));
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const chosenRow = (rows: ChoiceRow[], key: string): ChoiceRow | null => rows.find((row) => row.key === key) ?? null;
 
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
@@ -67,55 +50,6 @@ function createdTime(iso: unknown): string {
   if (typeof iso !== 'string' || !iso) return '';
   const time = dayjs(iso);
   return time.isValid() ? time.format('hh:mm a') : '';
-}
-
-function FieldLabel({ text }: { text: string | undefined }) {
-  return (
-    <Text style={styles.label}>
-      {text}
-      <Text style={styles.required}> *</Text>
-    </Text>
-  );
-}
-
-function FieldError({ field, message }: { field: string; message: string }) {
-  return message ? (
-    <Text testID={`error-${field}`} style={styles.error}>
-      {message}
-    </Text>
-  ) : null;
-}
-
-interface ChoiceFieldProps {
-  testID: string;
-  rows: ChoiceRow[];
-  chosenKey: string;
-  placeholder: string | undefined;
-  onChoose: (key: string) => void;
-}
-
-/** A drop-down select list of fixed rows, without a search box. */
-function ChoiceField({ testID, rows, chosenKey, placeholder, onChoose }: ChoiceFieldProps) {
-  const chosen = rows.find((row) => row.key === chosenKey) ?? null;
-  return (
-    <Dropdown
-      testID={testID}
-      data={rows}
-      labelField="value"
-      valueField="row"
-      itemTestIDField="testID"
-      value={chosen}
-      placeholder={placeholder}
-      search={false}
-      // The lists are short: every row is drawn at once, so each can be reached by its testID.
-      flatListProps={{ initialNumToRender: rows.length }}
-      onChange={(row: ChoiceRow) => onChoose(row.key)}
-      style={styles.box}
-      placeholderStyle={styles.placeholder}
-      selectedTextStyle={styles.inputText}
-      itemTextStyle={styles.inputText}
-    />
-  );
 }
 
 /** Completes a pending bank payment with the details of the sale, checking the attendant in first if needed. */
@@ -222,133 +156,115 @@ export function ApproveDetails() {
     onChangeText: (text: string) => void,
     options: { placeholder: string | undefined; keyboardType?: KeyboardTypeOptions; autoCapitalize?: 'characters' },
   ) => (
-    <TextInput
+    <TextField
       testID={testID}
       value={values[field]}
       onChangeText={onChangeText}
       placeholder={options.placeholder}
-      placeholderTextColor="#b1b1b1"
       keyboardType={options.keyboardType}
       autoCapitalize={options.autoCapitalize}
-      style={[styles.box, styles.inputText]}
     />
   );
 
   const fuelField = (placeholder: string | undefined, message: string) => (
-    <>
-      <FieldLabel text={t.fuel_type} />
+    <Field label={t.fuel_type} field="fuelType" message={message}>
       <ChoiceField
         testID="fuel-type-dropdown"
         rows={fuelRows}
-        chosenKey={values.fuelType}
+        chosen={chosenRow(fuelRows, values.fuelType)}
         placeholder={placeholder}
-        onChoose={(key) => setValue('fuelType', key)}
+        onChoose={(row) => setValue('fuelType', row.key)}
       />
-      <FieldError field="fuelType" message={message} />
-    </>
+    </Field>
   );
 
   const working = step !== 'idle' || checkInRequest.isLoading || approveRequest.isLoading;
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <GoBack title={t.addInformation} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <View style={styles.highlight}>
-            <Text style={styles.highlightLabel}>{t.fuelAmount}</Text>
-            <Text testID="approve-amount" style={styles.amount}>
-              {`${formatNumberWithCommas(textOf(record.fuelAmount))} ETB`}
-            </Text>
-          </View>
+    <FormScreen
+      title={t.addInformation}
+      submit={{ testID: 'authorize-button', title: t.authorize, onPress: onAuthorize, loading: working }}
+    >
+      <View style={styles.highlight}>
+        <Text style={styles.highlightLabel}>{t.fuelAmount}</Text>
+        <Text testID="approve-amount" style={styles.amount}>
+          {`${formatNumberWithCommas(textOf(record.fuelAmount))} ETB`}
+        </Text>
+      </View>
 
-          <View style={styles.infoRow}>
-            <View style={styles.bankCircle}>
-              <Image source={Images.bank} style={styles.bankIcon} resizeMode="contain" />
-            </View>
-            <Text testID="approve-phone" style={styles.phone}>
-              {textOf(record.billToPhone)}
-            </Text>
-            <Text testID="approve-time" style={styles.time}>
-              {createdTime(record.createdAt)}
-            </Text>
-          </View>
+      <View style={styles.infoRow}>
+        <View style={styles.bankCircle}>
+          <Image source={Images.bank} style={styles.bankIcon} resizeMode="contain" />
+        </View>
+        <Text testID="approve-phone" style={styles.phone}>
+          {textOf(record.billToPhone)}
+        </Text>
+        <Text testID="approve-time" style={styles.time}>
+          {createdTime(record.createdAt)}
+        </Text>
+      </View>
 
-          {barrel ? (
-            <>
-              {fuelField(t.chooseFuelType, barrelErrors.fuelType)}
+      {barrel ? (
+        <>
+          {fuelField(t.chooseFuelType, barrelErrors.fuelType)}
 
-              <FieldLabel text={t.fuel_litre} />
-              {textField('litres', 'litre-input', (text) => setValue('litres', text), {
-                placeholder: t.enterFuelInLitre,
-                keyboardType: 'numeric',
-              })}
-              <FieldError field="litres" message={barrelErrors.litres} />
+          <Field label={t.fuel_litre} field="litres" message={barrelErrors.litres}>
+            {textField('litres', 'litre-input', (text) => setValue('litres', text), {
+              placeholder: t.enterFuelInLitre,
+              keyboardType: 'numeric',
+            })}
+          </Field>
 
-              <FieldLabel text={t.ref_no} />
-              {textField('refNumber', 'ref-number-input', (text) => setValue('refNumber', text), {
-                placeholder: t.enterReferenceNumber,
-                keyboardType: 'numeric',
-              })}
-              <FieldError field="refNumber" message={barrelErrors.refNumber} />
+          <Field label={t.ref_no} field="refNumber" message={barrelErrors.refNumber}>
+            {textField('refNumber', 'ref-number-input', (text) => setValue('refNumber', text), {
+              placeholder: t.enterReferenceNumber,
+              keyboardType: 'numeric',
+            })}
+          </Field>
 
-              <FieldLabel text={t.name} />
-              {textField('name', 'name-input', (text) => setValue('name', text), { placeholder: t.enter_name })}
-              <FieldError field="name" message={barrelErrors.name} />
-            </>
-          ) : (
-            <>
-              {fuelField(t.fuel_type, vehicleErrors.fuelType)}
+          <Field label={t.name} field="name" message={barrelErrors.name}>
+            {textField('name', 'name-input', (text) => setValue('name', text), { placeholder: t.enter_name })}
+          </Field>
+        </>
+      ) : (
+        <>
+          {fuelField(t.fuel_type, vehicleErrors.fuelType)}
 
-              <FieldLabel text={t.plate_code} />
-              <ChoiceField
-                testID="plate-code-dropdown"
-                rows={plateCodeRows}
-                chosenKey={values.plateCode}
-                placeholder={t.choosePlateCode}
-                onChoose={(key) => setValue('plateCode', key)}
-              />
-              <FieldError field="plateCode" message={vehicleErrors.plateCode} />
+          <Field label={t.plate_code} field="plateCode" message={vehicleErrors.plateCode}>
+            <ChoiceField
+              testID="plate-code-dropdown"
+              rows={plateCodeRows}
+              chosen={chosenRow(plateCodeRows, values.plateCode)}
+              placeholder={t.choosePlateCode}
+              onChoose={(row) => setValue('plateCode', row.key)}
+            />
+          </Field>
 
-              <FieldLabel text={t.plate_region} />
-              <ChoiceField
-                testID="plate-region-dropdown"
-                rows={regionRows}
-                chosenKey={values.plateRegion}
-                placeholder={t.choosePlateRegion}
-                onChoose={(key) => setValue('plateRegion', key)}
-              />
-              <FieldError field="plateRegion" message={vehicleErrors.plateRegion} />
+          <Field label={t.plate_region} field="plateRegion" message={vehicleErrors.plateRegion}>
+            <ChoiceField
+              testID="plate-region-dropdown"
+              rows={regionRows}
+              chosen={chosenRow(regionRows, values.plateRegion)}
+              placeholder={t.choosePlateRegion}
+              onChoose={(row) => setValue('plateRegion', row.key)}
+            />
+          </Field>
 
-              <FieldLabel text={t.plate_number} />
-              {textField(
-                'plateNumber',
-                'plate-number-input',
-                (text) => setValue('plateNumber', (previous) => acceptPlateNumber(previous, text)),
-                { placeholder: t.enterPlateNumber, autoCapitalize: 'characters' },
-              )}
-              <FieldError field="plateNumber" message={vehicleErrors.plateNumber} />
-            </>
-          )}
-
-          <Button
-            testID="authorize-button"
-            title={t.authorize}
-            onPress={onAuthorize}
-            loading={working}
-            style={styles.authorize}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+          <Field label={t.plate_number} field="plateNumber" message={vehicleErrors.plateNumber}>
+            {textField(
+              'plateNumber',
+              'plate-number-input',
+              (text) => setValue('plateNumber', (previous) => acceptPlateNumber(previous, text)),
+              { placeholder: t.enterPlateNumber, autoCapitalize: 'characters' },
+            )}
+          </Field>
+        </>
+      )}
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f9f9f9', paddingHorizontal: 16, paddingTop: 40 },
-  flex: { flex: 1 },
-  content: { paddingBottom: 40 },
   highlight: {
     marginTop: 16,
     paddingVertical: 20,
@@ -370,17 +286,4 @@ const styles = StyleSheet.create({
   bankIcon: { width: 22, height: 22 },
   phone: { flex: 1, marginLeft: 12, fontSize: 16, fontFamily: Fonts.Medium, color: Colors.BLACK },
   time: { fontSize: 14, fontFamily: Fonts.Regular, color: Colors.GRAY_LIGHT },
-  label: { marginTop: 14, marginBottom: 6, fontSize: 14, fontFamily: Fonts.Medium, color: Colors.BLACK },
-  required: { color: Colors.RED },
-  error: { marginTop: 4, fontSize: 13, fontFamily: Fonts.Regular, color: Colors.RED },
-  box: {
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: Colors.WHITE,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-  },
-  inputText: { fontSize: 16, fontFamily: Fonts.Regular, color: Colors.BLACK },
-  placeholder: { fontSize: 16, fontFamily: Fonts.Regular, color: '#b1b1b1' },
-  authorize: { marginTop: 28 },
 });

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -8,11 +7,10 @@ import { useTranslationStore } from '../i18n/useTranslationStore';
 import { AnimationPlayer } from '../platform/animation';
 import type { TransactionRecord } from '../services/types';
 import { useUserStore } from '../state/useUserStore';
-import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
-import { formatNumberWithCommas } from '../ui/format';
 import { Images } from '../ui/Images';
+import { StatusAmount, StatusCard, StatusDone, StatusTitle } from './status/StatusParts';
 import { isRecord, textOf, useTransactionPoll } from './status/useTransactionPoll';
 
 export const BANK_POLL_MS = 8000;
@@ -68,46 +66,36 @@ export function BankSuccess() {
   const qrSide = height / 8;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <StatusBar style="dark" />
-      <View style={styles.card}>
-        <AnimationPlayer
-          key={titleKey}
-          testID="status-animation"
-          source={waiting ? Images.wait : paid ? Images.success : Images.failed}
-          loop
-          autoPlay
-          style={{ width: (width * 2) / 5, height: height / 5 }}
-        />
-        <Text testID="status-title" style={styles.title}>
-          {t[titleKey]}
-        </Text>
-        <Text style={styles.label}>{t.pleaseShowQr}</Text>
-        <Text testID="status-amount" style={styles.amount}>{`${formatNumberWithCommas(data?.fuelAmount)} ETB`}</Text>
-        {waiting ? (
-          <View testID="payment-qr" style={styles.qrBox}>
-            {paymentId ? <QRCode value={paymentId} size={qrSide} color="black" backgroundColor="white" /> : null}
-          </View>
-        ) : null}
-        <View style={styles.idBox}>
-          <Text style={styles.idText}>{t.paymentID}</Text>
-          <Text testID="payment-id" style={styles.idText}>
-            {paymentId.toUpperCase()}
-          </Text>
+    <StatusCard>
+      <AnimationPlayer
+        key={titleKey}
+        testID="status-animation"
+        source={waiting ? Images.wait : paid ? Images.success : Images.failed}
+        loop
+        autoPlay
+        style={{ width: (width * 2) / 5, height: height / 5 }}
+      />
+      <StatusTitle text={t[titleKey]} color={Colors.BLACK} />
+      <Text style={styles.label}>{t.pleaseShowQr}</Text>
+      <StatusAmount amount={data?.fuelAmount} marginTop={8} />
+      {waiting ? (
+        <View testID="payment-qr" style={styles.qrBox}>
+          {paymentId ? <QRCode value={paymentId} size={qrSide} color="black" backgroundColor="white" /> : null}
         </View>
-        <Button testID="status-done" title={t.done} onPress={onDone} style={styles.done} />
+      ) : null}
+      <View style={styles.idBox}>
+        <Text style={styles.idText}>{t.paymentID}</Text>
+        <Text testID="payment-id" style={styles.idText}>
+          {paymentId.toUpperCase()}
+        </Text>
       </View>
-    </ScrollView>
+      <StatusDone title={t.done} onPress={onDone} />
+    </StatusCard>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f9f9f9' },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 16 },
-  card: { backgroundColor: Colors.WHITE, borderRadius: 8, padding: 20, alignItems: 'center' },
-  title: { fontSize: 24, fontFamily: Fonts.Bold, color: Colors.BLACK, textAlign: 'center', marginVertical: 12 },
   label: { fontSize: 16, fontFamily: Fonts.Medium, color: '#929292', textAlign: 'center', marginTop: 8 },
-  amount: { fontSize: 32, fontFamily: Fonts.Bold, color: Colors.BLACK, marginTop: 8 },
   qrBox: { marginTop: 16, padding: 10, borderWidth: 1, borderColor: '#ddd', borderRadius: 8, backgroundColor: 'white' },
   idBox: {
     alignSelf: 'stretch',
@@ -118,5 +106,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   idText: { fontSize: 24, fontFamily: Fonts.Bold, color: Colors.PRIMARY },
-  done: { alignSelf: 'stretch', marginTop: 24 },
 });

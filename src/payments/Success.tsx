@@ -1,17 +1,14 @@
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
+import { Text } from 'react-native';
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { AnimationPlayer } from '../platform/animation';
 import type { TransactionRecord } from '../services/types';
 import { useUserStore } from '../state/useUserStore';
-import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
-import { Fonts } from '../ui/Fonts';
-import { formatNumberWithCommas } from '../ui/format';
 import { Images } from '../ui/Images';
+import { StatusAmount, StatusCard, StatusDone, StatusReference, StatusTitle, statusStyles } from './status/StatusParts';
 import { isRecord, textOf, useTransactionPoll } from './status/useTransactionPoll';
 
 export const SUCCESS_POLL_MS = 5000;
@@ -64,54 +61,20 @@ export function Success() {
   const onDone = () => navigation.navigate(status === 'PENDING' ? 'History' : 'MyTabs');
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <StatusBar style="dark" />
-      <View style={styles.card}>
-        <AnimationPlayer
-          key={look.title}
-          testID="status-animation"
-          source={look.animation}
-          loop={look.loop}
-          autoPlay
-          style={styles.animation}
-        />
-        <Text testID="status-title" style={[styles.title, { color: look.color }]}>
-          {t[look.title]}
-        </Text>
-        <Text style={styles.label}>{t.amountLabel}</Text>
-        <Text testID="status-amount" style={styles.amount}>{`${formatNumberWithCommas(data?.fuelAmount)} ETB`}</Text>
-        {status === 'PAID' ? (
-          <>
-            <Text style={styles.label}>{t.transactionRefLabel}</Text>
-            <View style={styles.referenceBox}>
-              <Text testID="status-reference" style={styles.reference}>
-                {reference.toUpperCase()}
-              </Text>
-            </View>
-          </>
-        ) : null}
-        <Button testID="status-done" title={t.done} onPress={onDone} style={styles.done} />
-      </View>
-    </ScrollView>
+    <StatusCard>
+      <AnimationPlayer
+        key={look.title}
+        testID="status-animation"
+        source={look.animation}
+        loop={look.loop}
+        autoPlay
+        style={statusStyles.animation}
+      />
+      <StatusTitle text={t[look.title]} color={look.color} />
+      <Text style={statusStyles.label}>{t.amountLabel}</Text>
+      <StatusAmount amount={data?.fuelAmount} marginTop={4} />
+      {status === 'PAID' ? <StatusReference label={t.transactionRefLabel} reference={reference.toUpperCase()} /> : null}
+      <StatusDone title={t.done} onPress={onDone} />
+    </StatusCard>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f9f9f9' },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 16 },
-  card: { backgroundColor: Colors.WHITE, borderRadius: 8, padding: 20, alignItems: 'center' },
-  animation: { width: 200, height: 200 },
-  title: { fontSize: 24, fontFamily: Fonts.Bold, textAlign: 'center', marginVertical: 12 },
-  label: { fontSize: 16, fontFamily: Fonts.Medium, color: '#929292', marginTop: 12 },
-  amount: { fontSize: 32, fontFamily: Fonts.Bold, color: Colors.BLACK, marginTop: 4 },
-  referenceBox: {
-    alignSelf: 'stretch',
-    backgroundColor: Colors.SECONDARY,
-    borderRadius: 8,
-    padding: 12,
-    marginTop: 8,
-    alignItems: 'center',
-  },
-  reference: { fontSize: 20, fontFamily: Fonts.Bold, color: Colors.PRIMARY },
-  done: { alignSelf: 'stretch', marginTop: 24 },
-});

@@ -1,16 +1,14 @@
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text } from 'react-native';
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { AnimationPlayer } from '../platform/animation';
 import type { TransactionRecord } from '../services/types';
-import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
-import { formatNumberWithCommas } from '../ui/format';
 import { Images } from '../ui/Images';
+import { StatusAmount, StatusCard, StatusDone, StatusReference, StatusTitle, statusStyles } from './status/StatusParts';
 import { isRecord, textOf, useTransactionPoll } from './status/useTransactionPoll';
 import { SUCCESS_POLL_MS } from './Success';
 
@@ -42,56 +40,29 @@ export function TemporarySuccess() {
   const pending = status === 'PENDING';
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <StatusBar style="dark" />
-      <View style={styles.card}>
-        <AnimationPlayer
-          key={pending ? 'loop' : 'once'}
-          testID="status-animation"
-          source={Images.success}
-          loop={pending}
-          autoPlay
-          style={styles.animation}
-        />
-        <Text testID="status-title" style={styles.title}>
-          {t.paymentCompleted}
-        </Text>
-        <Text style={styles.line}>
-          {t.moneySettled}
-          <Text style={styles.station}>{STATION_ID}</Text>
-          {t.mivolla}
-        </Text>
-        <Text testID="status-amount" style={styles.amount}>{`${formatNumberWithCommas(SAMPLE_AMOUNT)} ETB`}</Text>
-        <Text style={styles.label}>{t.transactionRefLabel}</Text>
-        <View style={styles.referenceBox}>
-          <Text testID="status-reference" style={styles.reference}>
-            {SAMPLE_REFERENCE}
-          </Text>
-        </View>
-        <Button testID="status-done" title={t.done} onPress={() => navigation.navigate('MyTabs')} style={styles.done} />
-      </View>
-    </ScrollView>
+    <StatusCard>
+      <AnimationPlayer
+        key={pending ? 'loop' : 'once'}
+        testID="status-animation"
+        source={Images.success}
+        loop={pending}
+        autoPlay
+        style={statusStyles.animation}
+      />
+      <StatusTitle text={t.paymentCompleted} color={Colors.PRIMARY} />
+      <Text style={styles.line}>
+        {t.moneySettled}
+        <Text style={styles.station}>{STATION_ID}</Text>
+        {t.mivolla}
+      </Text>
+      <StatusAmount amount={SAMPLE_AMOUNT} marginTop={8} />
+      <StatusReference label={t.transactionRefLabel} reference={SAMPLE_REFERENCE} />
+      <StatusDone title={t.done} onPress={() => navigation.navigate('MyTabs')} />
+    </StatusCard>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f9f9f9' },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 16 },
-  card: { backgroundColor: Colors.WHITE, borderRadius: 8, padding: 20, alignItems: 'center' },
-  animation: { width: 200, height: 200 },
-  title: { fontSize: 24, fontFamily: Fonts.Bold, color: Colors.PRIMARY, textAlign: 'center', marginVertical: 12 },
   line: { fontSize: 16, fontFamily: Fonts.Medium, color: '#929292', textAlign: 'center' },
   station: { fontFamily: Fonts.Bold, color: Colors.BLACK },
-  label: { fontSize: 16, fontFamily: Fonts.Medium, color: '#929292', marginTop: 12 },
-  amount: { fontSize: 32, fontFamily: Fonts.Bold, color: Colors.BLACK, marginTop: 8 },
-  referenceBox: {
-    alignSelf: 'stretch',
-    backgroundColor: Colors.SECONDARY,
-    borderRadius: 8,
-    padding: 12,
-    marginTop: 8,
-    alignItems: 'center',
-  },
-  reference: { fontSize: 20, fontFamily: Fonts.Bold, color: Colors.PRIMARY },
-  done: { alignSelf: 'stretch', marginTop: 24 },
 });

@@ -1,17 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
-import { StatusBar } from 'expo-status-bar';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -20,14 +8,23 @@ import { changeStatus$ } from '../services/api';
 import { readDeviceIdentity } from '../services/headers';
 import { useRequest } from '../services/useRequest';
 import { useUserStore } from '../state/useUserStore';
-import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
-import { GoBack } from '../ui/GoBack';
 import { Images } from '../ui/Images';
 import type { InstitutionRecord } from './api';
 import { acceptAmount, filterPhone, filterPlateNumber, filterRefNumber, PHONE_MAX_LENGTH, PLATE_MAX_LENGTH } from './form/filters';
-import { FuelTypeOptions, PlateCodeOptions, PlateRegionOptions, type ChoiceOption } from './form/options';
+import {
+  ChoiceField,
+  choiceRows,
+  Field,
+  FieldLabel,
+  FormScreen,
+  formStyles,
+  PLACEHOLDER_COLOR,
+  TextField,
+  type ChoiceRow,
+} from './form/FormFields';
+import { FuelTypeOptions, PlateCodeOptions, PlateRegionOptions } from './form/options';
 import {
   barrelFields,
   barrelSchema,
@@ -48,62 +45,11 @@ import {
 
 type Institution = Omit<SelectedInstitution, 'isUssdSelected'>;
 
+const rowAt = (rows: ChoiceRow[], row: number | null): ChoiceRow | null => (row === null ? null : (rows[row] ?? null));
+
 const NO_INSTITUTION: InstitutionRecord = { id: '', institutionName: '', institutionCode: '' };
 
-// The drop-down library writes into the rows it is given, so every list gets rows of its own.
-type ChoiceRow = ChoiceOption & { row: number; testID: string };
-const choiceRows = (options: readonly Readonly<ChoiceOption>[], prefix: string): ChoiceRow[] =>
-  options.map((option, row) => ({ ...option, row, testID: `${prefix}-option-${row}` }));
-
 type InstitutionRow = InstitutionRecord & { row: number; testID: string };
-
-function FieldLabel({ text }: { text: string }) {
-  return (
-    <Text style={styles.label}>
-      {text}
-      <Text style={styles.required}> *</Text>
-    </Text>
-  );
-}
-
-function FieldError({ field, message }: { field: string; message: string }) {
-  return message ? (
-    <Text testID={`error-${field}`} style={styles.error}>
-      {message}
-    </Text>
-  ) : null;
-}
-
-interface ChoiceFieldProps {
-  testID: string;
-  rows: ChoiceRow[];
-  chosen: number | null;
-  placeholder: string;
-  onChoose: (row: ChoiceRow) => void;
-}
-
-/** A drop-down select list of fixed rows, without a search box. */
-function ChoiceField({ testID, rows, chosen, placeholder, onChoose }: ChoiceFieldProps) {
-  return (
-    <Dropdown
-      testID={testID}
-      data={rows}
-      labelField="value"
-      valueField="row"
-      itemTestIDField="testID"
-      value={chosen === null ? null : (rows[chosen] ?? null)}
-      placeholder={placeholder}
-      search={false}
-      // The lists are short: every row is drawn at once, so each can be reached by its testID.
-      flatListProps={{ initialNumToRender: rows.length }}
-      onChange={(row: ChoiceRow) => onChoose(row)}
-      style={styles.box}
-      placeholderStyle={styles.placeholder}
-      selectedTextStyle={styles.inputText}
-      itemTextStyle={styles.inputText}
-    />
-  );
-}
 
 export function WalletDetail() {
   const navigation = useNavigation<NativeStackNavigationProp<{ Confirm: PaymentRequestForm }>>();
@@ -272,220 +218,191 @@ export function WalletDetail() {
     onChangeText: (text: string) => void,
     options: { placeholder: string; keyboardType?: KeyboardTypeOptions; maxLength?: number; autoCapitalize?: 'characters' },
   ) => (
-    <TextInput
+    <TextField
       testID={`${field}-input`}
       value={value}
       onChangeText={onChangeText}
       placeholder={options.placeholder}
-      placeholderTextColor="#b1b1b1"
       keyboardType={options.keyboardType}
       maxLength={options.maxLength}
       autoCapitalize={options.autoCapitalize}
-      style={[styles.box, styles.inputText]}
     />
   );
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <GoBack title={t.addInformation} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <View style={styles.methods}>
-            {methodTabs.map((method) => {
-              const active = !single && (method === 'ussd') === isUssdSelected;
-              return (
-                <Pressable
-                  key={method}
-                  testID={`method-tab-${method}`}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: single || active }}
-                  onPress={single ? undefined : switchMethod}
-                  style={[styles.method, { backgroundColor: active ? Colors.PRIMARY : Colors.WHITE }]}
-                >
-                  <Text style={[styles.methodLabel, { color: active ? Colors.WHITE : Colors.PRIMARY }]}>
-                    {method === 'ussd' ? t.ussdPayment : t.qrPayment}
-                  </Text>
-                </Pressable>
-              );
-            })}
+    <FormScreen
+      title={t.addInformation}
+      submit={{ testID: 'request-button', title: t.request, onPress: onRequest, loading: checkInRequest.isLoading }}
+    >
+      <View style={styles.methods}>
+        {methodTabs.map((method) => {
+          const active = !single && (method === 'ussd') === isUssdSelected;
+          return (
+            <Pressable
+              key={method}
+              testID={`method-tab-${method}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: single || active }}
+              onPress={single ? undefined : switchMethod}
+              style={[styles.method, { backgroundColor: active ? Colors.PRIMARY : Colors.WHITE }]}
+            >
+              <Text style={[styles.methodLabel, { color: active ? Colors.WHITE : Colors.PRIMARY }]}>
+                {method === 'ussd' ? t.ussdPayment : t.qrPayment}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      <FieldLabel text={type === 'bank' ? t.selected_bank : t.selected_wallet} />
+      <Dropdown
+        testID="institution-dropdown"
+        data={institutionRows}
+        labelField="institutionName"
+        valueField="row"
+        itemTestIDField="testID"
+        value={chosenInstitutionRow >= 0 ? institutionRows[chosenInstitutionRow] : null}
+        placeholder={institution.institutionName}
+        search={false}
+        flatListProps={{ initialNumToRender: institutionRows.length }}
+        onChange={(row: InstitutionRow) => handleWalletSelection(row)}
+        style={formStyles.box}
+        placeholderStyle={formStyles.inputText}
+        selectedTextStyle={formStyles.inputText}
+        renderLeftIcon={() =>
+          institution.logo ? (
+            <Image testID="institution-logo" source={{ uri: institution.logo }} style={styles.logo} resizeMode="contain" />
+          ) : null
+        }
+        renderRightIcon={() => <Image source={Images.dropDownIcon} style={styles.arrow} resizeMode="contain" />}
+        renderItem={(item: InstitutionRow) => (
+          <View style={styles.institutionRow}>
+            {item.logo?.path ? <Image source={{ uri: item.logo.path }} style={styles.logo} resizeMode="contain" /> : null}
+            <Text style={formStyles.inputText}>{item.institutionName}</Text>
           </View>
+        )}
+      />
 
-          <FieldLabel text={type === 'bank' ? t.selected_bank : t.selected_wallet} />
-          <Dropdown
-            testID="institution-dropdown"
-            data={institutionRows}
-            labelField="institutionName"
-            valueField="row"
-            itemTestIDField="testID"
-            value={chosenInstitutionRow >= 0 ? institutionRows[chosenInstitutionRow] : null}
-            placeholder={institution.institutionName}
-            search={false}
-            flatListProps={{ initialNumToRender: institutionRows.length }}
-            onChange={(row: InstitutionRow) => handleWalletSelection(row)}
-            style={styles.box}
-            placeholderStyle={styles.inputText}
-            selectedTextStyle={styles.inputText}
-            renderLeftIcon={() =>
-              institution.logo ? (
-                <Image testID="institution-logo" source={{ uri: institution.logo }} style={styles.logo} resizeMode="contain" />
-              ) : null
-            }
-            renderRightIcon={() => <Image source={Images.dropDownIcon} style={styles.arrow} resizeMode="contain" />}
-            renderItem={(item: InstitutionRow) => (
-              <View style={styles.institutionRow}>
-                {item.logo?.path ? <Image source={{ uri: item.logo.path }} style={styles.logo} resizeMode="contain" /> : null}
-                <Text style={styles.inputText}>{item.institutionName}</Text>
-              </View>
-            )}
-          />
-
-          <FieldLabel text={t.phone_number} />
-          <View style={styles.phoneRow}>
-            <View style={[styles.box, styles.countryCode]}>
-              <Text style={styles.inputText}>🇪🇹 +251</Text>
-            </View>
-            <TextInput
-              testID="phone-input"
-              value={phoneNumber}
-              onChangeText={(text) => {
-                setPhoneNumber(filterPhone(text));
-                clearError('phoneNumber');
-              }}
-              placeholder="xxxxxxxxxx"
-              placeholderTextColor="#b1b1b1"
-              keyboardType="number-pad"
-              maxLength={PHONE_MAX_LENGTH}
-              autoFocus
-              style={[styles.box, styles.inputText, styles.flex]}
-            />
+      <Field label={t.phone_number} field="phoneNumber" message={errors.phoneNumber ?? ''}>
+        <View style={styles.phoneRow}>
+          <View style={[formStyles.box, styles.countryCode]}>
+            <Text style={formStyles.inputText}>🇪🇹 +251</Text>
           </View>
-          <FieldError field="phoneNumber" message={errors.phoneNumber ?? ''} />
-
-          <FieldLabel text={isBarrel ? t.amount : t.fuelAmount} />
-          <View style={[styles.box, styles.amountBox]}>
-            <TextInput
-              testID="amount-input"
-              value={fuelAmount}
-              onChangeText={handleAmountInput}
-              placeholder={t.fuelAmount}
-              placeholderTextColor="#b1b1b1"
-              keyboardType="decimal-pad"
-              style={[styles.inputText, styles.flex]}
-            />
-            <Text style={styles.currency}>ETB</Text>
-          </View>
-          <FieldError field="fuelAmount" message={errors.fuelAmount ?? ''} />
-
-          <FieldLabel text={t.fuel_type} />
-          <ChoiceField
-            testID="fuel-type-dropdown"
-            rows={fuelRows}
-            chosen={fuelRow}
-            placeholder={t.chooseFuelType}
-            onChoose={(row) => {
-              setFuelRow(row.row);
-              clearError('selectedFuel');
+          <TextField
+            testID="phone-input"
+            value={phoneNumber}
+            onChangeText={(text) => {
+              setPhoneNumber(filterPhone(text));
+              clearError('phoneNumber');
             }}
+            placeholder="xxxxxxxxxx"
+            keyboardType="number-pad"
+            maxLength={PHONE_MAX_LENGTH}
+            autoFocus
+            style={formStyles.flex}
           />
-          <FieldError field="selectedFuel" message={errors.selectedFuel ?? ''} />
+        </View>
+      </Field>
 
-          {isBarrel ? (
-            <>
-              <FieldLabel text={t.ref_no} />
-              {textField(
-                'ref-number',
-                refNumber,
-                (text) => {
-                  setRefNumber(filterRefNumber(text));
-                  handleBarrelSelect('refNumber');
-                },
-                { placeholder: t.enterReferenceNumber, keyboardType: 'number-pad' },
-              )}
-              <FieldError field="refNumber" message={barrelErrors.refNumber} />
-
-              <FieldLabel text={t.name} />
-              {textField(
-                'name',
-                name,
-                (text) => {
-                  setName(text);
-                  handleBarrelSelect('name');
-                },
-                { placeholder: t.enterCompanyName },
-              )}
-              <FieldError field="name" message={barrelErrors.name} />
-            </>
-          ) : (
-            <>
-              <FieldLabel text={t.plate_code} />
-              <ChoiceField
-                testID="plate-code-dropdown"
-                rows={plateCodeRows}
-                chosen={plateCodeRow}
-                placeholder={t.choosePlateCode}
-                onChoose={(row) => {
-                  setPlateCodeRow(row.row);
-                  handleSelect('plateCodes');
-                }}
-              />
-              <FieldError field="plateCodes" message={vehicleErrors.plateCodes} />
-
-              <FieldLabel text={t.plate_region} />
-              <ChoiceField
-                testID="plate-region-dropdown"
-                rows={regionRows}
-                chosen={regionRow}
-                placeholder={t.choosePlateRegion}
-                onChoose={(row) => {
-                  setRegionRow(row.row);
-                  handleSelect('regionCodes');
-                }}
-              />
-              <FieldError field="regionCodes" message={vehicleErrors.regionCodes} />
-
-              <FieldLabel text={t.plate_number} />
-              {textField('plate-number', plateNumber, handlePlateNumberChange, {
-                placeholder: t.enterPlateNumber,
-                maxLength: PLATE_MAX_LENGTH,
-                autoCapitalize: 'characters',
-              })}
-              <FieldError field="plateNumber" message={vehicleErrors.plateNumber} />
-            </>
-          )}
-
-          <Button
-            testID="request-button"
-            title={t.request}
-            onPress={onRequest}
-            loading={checkInRequest.isLoading}
-            style={styles.request}
+      <Field label={isBarrel ? t.amount : t.fuelAmount} field="fuelAmount" message={errors.fuelAmount ?? ''}>
+        <View style={[formStyles.box, styles.amountBox]}>
+          <TextInput
+            testID="amount-input"
+            value={fuelAmount}
+            onChangeText={handleAmountInput}
+            placeholder={t.fuelAmount}
+            placeholderTextColor={PLACEHOLDER_COLOR}
+            keyboardType="decimal-pad"
+            style={[formStyles.inputText, formStyles.flex]}
           />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+          <Text style={styles.currency}>ETB</Text>
+        </View>
+      </Field>
+
+      <Field label={t.fuel_type} field="selectedFuel" message={errors.selectedFuel ?? ''}>
+        <ChoiceField
+          testID="fuel-type-dropdown"
+          rows={fuelRows}
+          chosen={rowAt(fuelRows, fuelRow)}
+          placeholder={t.chooseFuelType}
+          onChoose={(row) => {
+            setFuelRow(row.row);
+            clearError('selectedFuel');
+          }}
+        />
+      </Field>
+
+      {isBarrel ? (
+        <>
+          <Field label={t.ref_no} field="refNumber" message={barrelErrors.refNumber}>
+            {textField(
+              'ref-number',
+              refNumber,
+              (text) => {
+                setRefNumber(filterRefNumber(text));
+                handleBarrelSelect('refNumber');
+              },
+              { placeholder: t.enterReferenceNumber, keyboardType: 'number-pad' },
+            )}
+          </Field>
+
+          <Field label={t.name} field="name" message={barrelErrors.name}>
+            {textField(
+              'name',
+              name,
+              (text) => {
+                setName(text);
+                handleBarrelSelect('name');
+              },
+              { placeholder: t.enterCompanyName },
+            )}
+          </Field>
+        </>
+      ) : (
+        <>
+          <Field label={t.plate_code} field="plateCodes" message={vehicleErrors.plateCodes}>
+            <ChoiceField
+              testID="plate-code-dropdown"
+              rows={plateCodeRows}
+              chosen={rowAt(plateCodeRows, plateCodeRow)}
+              placeholder={t.choosePlateCode}
+              onChoose={(row) => {
+                setPlateCodeRow(row.row);
+                handleSelect('plateCodes');
+              }}
+            />
+          </Field>
+
+          <Field label={t.plate_region} field="regionCodes" message={vehicleErrors.regionCodes}>
+            <ChoiceField
+              testID="plate-region-dropdown"
+              rows={regionRows}
+              chosen={rowAt(regionRows, regionRow)}
+              placeholder={t.choosePlateRegion}
+              onChoose={(row) => {
+                setRegionRow(row.row);
+                handleSelect('regionCodes');
+              }}
+            />
+          </Field>
+
+          <Field label={t.plate_number} field="plateNumber" message={vehicleErrors.plateNumber}>
+            {textField('plate-number', plateNumber, handlePlateNumberChange, {
+              placeholder: t.enterPlateNumber,
+              maxLength: PLATE_MAX_LENGTH,
+              autoCapitalize: 'characters',
+            })}
+          </Field>
+        </>
+      )}
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f9f9f9', paddingHorizontal: 16, paddingTop: 40 },
-  flex: { flex: 1 },
-  content: { paddingBottom: 40 },
   methods: { flexDirection: 'row', marginVertical: 12, borderRadius: 10, overflow: 'hidden' },
   method: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   methodLabel: { fontSize: 16, fontFamily: Fonts.Medium },
-  label: { marginTop: 14, marginBottom: 6, fontSize: 14, fontFamily: Fonts.Medium, color: Colors.BLACK },
-  required: { color: 'red' },
-  error: { marginTop: 4, fontSize: 13, fontFamily: Fonts.Regular, color: 'red' },
-  box: {
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: Colors.WHITE,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-  },
-  inputText: { fontSize: 16, fontFamily: Fonts.Regular, color: Colors.BLACK },
-  placeholder: { fontSize: 16, fontFamily: Fonts.Regular, color: '#b1b1b1' },
   phoneRow: { flexDirection: 'row', gap: 8 },
   countryCode: { paddingHorizontal: 10 },
   amountBox: { flexDirection: 'row', alignItems: 'center' },
@@ -493,5 +410,4 @@ const styles = StyleSheet.create({
   logo: { width: 40, height: 40, marginRight: 10 },
   arrow: { width: 16, height: 16 },
   institutionRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  request: { marginTop: 28 },
 });
