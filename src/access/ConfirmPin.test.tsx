@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import * as Keychain from 'react-native-keychain';
 import { mockService } from '../../test/mockService';
 import { renderScreen } from '../../test/renderScreen';
@@ -7,11 +7,10 @@ import { getData } from '../state/storage';
 import { usePublicKeyStore } from '../state/usePublicKeyStore';
 import { useUserStore } from '../state/useUserStore';
 import { ConfirmPin } from './ConfirmPin';
-import { DEVICE, headerList, sentRequests, sentTo } from './testKit';
+import { DEVICE, headerList, keychainMock, pinEntry, pressPinKeys, sentRequests, sentTo } from './testKit';
 
 jest.mock('../platform/deviceInfo', () => jest.requireActual('./testKit').deviceInfoMock());
 
-const { keychainMock } = jest.requireMock('react-native-keychain') as { keychainMock: { entries: Map<string, { username: string; password: string }>; reset: () => void } };
 const service = mockService();
 const SET_PIN = '/api/v1/auths/attendant-set-pin';
 const LOGIN = '/api/v1/auths/attendant-pin-login';
@@ -24,8 +23,7 @@ beforeEach(async () => {
   await useUserStore.getState().logout();
 });
 
-const press = (...keys: string[]) => keys.forEach((key) => fireEvent.press(screen.getByTestId(`pin-key-${key}`)));
-const pinEntry = () => Array.from(keychainMock.entries.values()).find((e) => e.username === DEVICE.uuid);
+const press = pressPinKeys;
 
 async function open() {
   const view = renderScreen(ConfirmPin, {

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
 import { CreatePin } from './CreatePin';
+import { pressPinKeys } from './testKit';
 
 const params = { token: 'set-token', phoneNumber: '911223344' };
-const press = (...keys: string[]) => keys.forEach((key) => fireEvent.press(screen.getByTestId(`pin-key-${key}`)));
+const press = pressPinKeys;
 const filledBoxes = () =>
   [0, 1, 2, 3].filter((i) => screen.getByTestId(`pin-box-${i}`).findByType('Text' as never).props.children === '*').length;
 

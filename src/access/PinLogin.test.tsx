@@ -6,14 +6,10 @@ import { serverPublicKey } from '../../test/serverKeys';
 import { usePublicKeyStore } from '../state/usePublicKeyStore';
 import { useUserStore } from '../state/useUserStore';
 import { PinLogin } from './PinLogin';
-import { DEVICE, headerList, sentRequests, sentTo } from './testKit';
+import { DEVICE, headerList, keychainMock, pinEntry, pressPinKeys, sentRequests, sentTo } from './testKit';
 
 jest.mock('../platform/deviceInfo', () => jest.requireActual('./testKit').deviceInfoMock());
 
-type Entry = { username: string; password: string };
-const { keychainMock } = jest.requireMock('react-native-keychain') as {
-  keychainMock: { entries: Map<string, Entry>; biometryType: string | null; failNextRead?: Error; reset: () => void };
-};
 const service = mockService();
 const LOGIN = '/api/v1/auths/attendant-pin-login';
 const PHONE = '+251911223344';
@@ -26,8 +22,7 @@ beforeEach(async () => {
   await useUserStore.getState().logout();
 });
 
-const press = (...keys: string[]) => keys.forEach((key) => fireEvent.press(screen.getByTestId(`pin-key-${key}`)));
-const pinEntry = () => Array.from(keychainMock.entries.values()).find((e) => e.username === DEVICE.uuid);
+const press = pressPinKeys;
 /** Writes the entry as an earlier sign-in would have. */
 const storePin = (pin: string) => Keychain.setGenericPassword(DEVICE.uuid, pin, { service: 'ostrapel.pin' });
 

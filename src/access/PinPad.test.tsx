@@ -1,8 +1,9 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { PinPad } from './PinPad';
+import { pressPinKeys } from './testKit';
 
-const press = (...keys: string[]) => keys.forEach((key) => fireEvent.press(screen.getByTestId(`pin-key-${key}`)));
+const press = pressPinKeys;
 const boxes = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`pin-box-${i}`).findByType('Text' as never).props.children as string);
 
 function setup(props: Partial<React.ComponentProps<typeof PinPad>> = {}) {

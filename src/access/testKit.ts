@@ -1,6 +1,8 @@
 // Shared pieces of the sign-in stack's tests: a fixed device, and what went over the wire.
 import type MockAdapter from 'axios-mock-adapter';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { deviceInfoMock as mockFor, type TestDevice } from '../../test/device';
+import { keychainMock } from '../../test/keychain';
 import { sentRequests } from '../../test/mockService';
 import { decryptSent } from '../../test/serverKeys';
 
@@ -17,6 +19,14 @@ export function sentTo(service: MockAdapter, path: string) {
     .filter((r) => r.path === path)
     .map((r) => ({ ...r, body: decryptSent(r.data).body as Record<string, unknown> }));
 }
+
+export { keychainMock } from '../../test/keychain';
+
+/** Presses the PIN pad's keys in order ("1", "back", "fingerprint", ...). */
+export const pressPinKeys = (...keys: string[]) => keys.forEach((key) => fireEvent.press(screen.getByTestId(`pin-key-${key}`)));
+
+/** The credential entry this device holds, if any. */
+export const pinEntry = () => Array.from(keychainMock.entries.values()).find((e) => e.username === DEVICE.uuid);
 
 /** Header names and values in the order sent. */
 export const headerList = (headers: Record<string, string>) => Object.entries(headers);

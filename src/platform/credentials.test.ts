@@ -1,8 +1,7 @@
 import * as Keychain from 'react-native-keychain';
 import * as native from './credentials';
+import { keychainMock } from '../../test/keychain';
 import * as web from './credentials.web';
-
-const { keychainMock } = jest.requireMock('react-native-keychain') as { keychainMock: { biometryType: string | null; reset: () => void } };
 
 beforeEach(() => keychainMock.reset());
 

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
 import { useUserStore } from '../../state/useUserStore';
 import { ConfirmNewPin } from '../ConfirmNewPin';
 import { NewPin } from '../NewPin';
-import { sentTo } from '../testKit';
+import { pressPinKeys, sentTo } from '../testKit';
 import { CHANGE_PIN, keychainMock, signedIn, storedPin } from './testKit';
 
 jest.mock('../../platform/deviceInfo', () => jest.requireActual('../testKit').deviceInfoMock());
@@ -17,7 +17,7 @@ beforeEach(async () => {
   await useUserStore.getState().setUser(signedIn());
 });
 
-const press = (...keys: string[]) => keys.forEach((key) => fireEvent.press(screen.getByTestId(`pin-key-${key}`)));
+const press = pressPinKeys;
 
 describe('NewPin', () => {
   it('shows its texts and passes the old and the new PIN on at the fourth digit, sequential or not', async () => {

@@ -2,7 +2,7 @@
 import { serverPublicKey } from '../../../test/serverKeys';
 import { signedInUser } from '../../../test/users';
 import type { SignedInUser } from '../../state/types';
-import { DEVICE } from '../testKit';
+import { DEVICE, pinEntry } from '../testKit';
 
 export const TOKEN = 'access-token-pin';
 export const CHANGE_PIN = '/api/v1/auths/attendant-change-pin';
@@ -20,11 +20,6 @@ export const signedIn = (): SignedInUser =>
     institutionCode: 'ST1',
   });
 
-type Entry = { username: string; password: string };
-const { keychainMock } = jest.requireMock('react-native-keychain') as {
-  keychainMock: { entries: Map<string, Entry>; reset: () => void };
-};
-export { keychainMock };
+export { keychainMock } from '../testKit';
 
-/** The PIN the credential entry holds for this device, if any. */
-export const storedPin = () => Array.from(keychainMock.entries.values()).find((e) => e.username === DEVICE.uuid)?.password;
+export const storedPin = () => pinEntry()?.password;
