@@ -3,24 +3,15 @@ import NetInfo from '@react-native-community/netinfo';
 import QRCode from 'react-native-qrcode-svg';
 import { mockService, sentHeaders } from '../../test/mockService';
 import { renderScreen } from '../../test/renderScreen';
-import { serverPublicKey } from '../../test/serverKeys';
-import type { SignedInUser } from '../state/types';
 import { useUserStore } from '../state/useUserStore';
 import { Images } from '../ui/Images';
 import { BankSuccess } from './BankSuccess';
+import { statusAnimation, statusUser, wait } from './status/testKit';
 
 const service = mockService();
 const fetchNet = NetInfo.fetch as jest.Mock;
 
-const user = {
-  idToken: 'id',
-  accessToken: 'token-3',
-  userid: 3,
-  usercode: 'ATT-3',
-  name: 'abebe',
-  deviceUUID: 'dev',
-  userInfo: { id: 3, fullName: 'Abebe', phoneNumber: '+251911', avatar: '', attendanceStatus: 'IN', encPubKey: serverPublicKey, institutionCode: 'ST' },
-} as SignedInUser;
+const user = statusUser(3);
 
 const record = (status: string, extra: object = {}) => ({
   id: 602,
@@ -43,15 +34,7 @@ function open(data: unknown) {
 const polls = () => service.history.get ?? [];
 const title = () => screen.getByTestId('status-title');
 const qrValue = () => screen.UNSAFE_queryByType(QRCode)?.props.value as string | undefined;
-const animation = () => {
-  const player = screen.getByTestId('status-animation');
-  return { source: JSON.parse(player.props.sourceJson), loop: player.props.loop };
-};
-
-async function wait(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-  await act(async () => undefined);
-}
+const animation = statusAnimation;
 
 async function ticks(count: number) {
   for (let i = 0; i < count; i += 1) await wait(8000);

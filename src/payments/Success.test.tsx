@@ -1,23 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { mockService, sentHeaders } from '../../test/mockService';
 import { renderScreen } from '../../test/renderScreen';
-import { serverPublicKey } from '../../test/serverKeys';
-import type { SignedInUser } from '../state/types';
 import { useUserStore } from '../state/useUserStore';
 import { Images } from '../ui/Images';
 import { Success } from './Success';
+import { statusAnimation, statusUser, wait } from './status/testKit';
 
 const service = mockService();
 
-const user = {
-  idToken: 'id',
-  accessToken: 'token-9',
-  userid: 9,
-  usercode: 'ATT-9',
-  name: 'abebe',
-  deviceUUID: 'dev',
-  userInfo: { id: 9, fullName: 'Abebe', phoneNumber: '+251911', avatar: '', attendanceStatus: 'IN', encPubKey: serverPublicKey, institutionCode: 'ST' },
-} as SignedInUser;
+const user = statusUser(9);
 
 const record = (status: string, extra: object = {}) => ({
   id: 501,
@@ -40,16 +31,7 @@ function open(data: unknown) {
 
 const polls = () => service.history.get ?? [];
 const title = () => screen.getByTestId('status-title');
-const animation = () => {
-  const player = screen.getByTestId('status-animation');
-  return { source: JSON.parse(player.props.sourceJson), loop: player.props.loop };
-};
-
-/** Lets the clock run, with the replies of any poll that went out meanwhile. */
-async function wait(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-  await act(async () => undefined);
-}
+const animation = statusAnimation;
 
 beforeEach(() => {
   jest.useFakeTimers();

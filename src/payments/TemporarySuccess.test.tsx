@@ -1,32 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { mockService, sentHeaders } from '../../test/mockService';
 import { renderScreen } from '../../test/renderScreen';
-import { serverPublicKey } from '../../test/serverKeys';
-import type { SignedInUser } from '../state/types';
 import { useUserStore } from '../state/useUserStore';
 import { TemporarySuccess } from './TemporarySuccess';
+import { statusUser, wait } from './status/testKit';
 
 const service = mockService();
 
-const user = {
-  idToken: 'id',
-  accessToken: 'token-5',
-  userid: 5,
-  usercode: 'ATT-5',
-  name: 'abebe',
-  deviceUUID: 'dev',
-  userInfo: { id: 5, fullName: 'Abebe', phoneNumber: '+251911', avatar: '', attendanceStatus: 'IN', encPubKey: serverPublicKey, institutionCode: 'ST' },
-} as SignedInUser;
+const user = statusUser(5);
 
 const open = (data: unknown) =>
   renderScreen(TemporarySuccess, { name: 'TempSuccess', params: { data }, below: ['MyTabs'] });
 const polls = () => service.history.get ?? [];
 const loops = () => screen.getByTestId('status-animation').props.loop as boolean;
-
-async function wait(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-  await act(async () => undefined);
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
