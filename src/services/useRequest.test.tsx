@@ -42,7 +42,7 @@ describe('useRequest', () => {
     service.onGet('/thing').reply(() => new Promise((resolve) => releases.push(() => resolve([200, { n: releases.length }]))));
     const hook = renderHook(() => useRequest<unknown>());
     for (let round = 1; round <= 2; round += 1) {
-      let done: Promise<void> = Promise.resolve();
+      let done: Promise<unknown> = Promise.resolve();
       await act(async () => {
         done = hook.result.current.doRequest(get());
       });
@@ -114,7 +114,7 @@ describe('useRequest', () => {
     let release: () => void = () => undefined;
     service.onGet('/thing').reply(() => new Promise((resolve) => (release = () => resolve([200, {}]))));
     const hook = renderHook(() => useRequest<unknown>());
-    let done: Promise<void> = Promise.resolve();
+    let done: Promise<unknown> = Promise.resolve();
     act(() => {
       done = hook.result.current.doRequest(get());
     });
@@ -124,5 +124,56 @@ describe('useRequest', () => {
       await done;
     });
     expect(hook.result.current.isLoading).toBe(false);
+  });
+
+  describe('given a function that starts the request', () => {
+    it.each([
+      ['not connected', { isConnected: false }],
+      ['not determined', { isConnected: null }],
+    ])('sends nothing while the connection is %s', async (_label, state) => {
+      fetchNet.mockResolvedValue(state);
+      service.onGet('/thing').reply(200, { a: 1 });
+      const start = jest.fn(get);
+      const hook = renderHook(() => useRequest<unknown>());
+      let outcome: unknown;
+      await act(async () => {
+        outcome = await hook.result.current.doRequest(start);
+      });
+      expect(start).not.toHaveBeenCalled();
+      expect(service.history.get).toHaveLength(0);
+      expect(outcome).toEqual({ kind: 'offline' });
+      expect(hook.result.current).toMatchObject({ isSuccess: false, isLoading: false });
+      expect(show).not.toHaveBeenCalled();
+    });
+
+    it('starts it once online and tells the caller how it ended', async () => {
+      const hook = renderHook(() => useRequest<unknown>());
+      service.onGet('/thing').replyOnce(200, { a: 1 }).onGet('/thing').replyOnce(502, '<html>bad gateway</html>');
+      let first: unknown;
+      let second: unknown;
+      await act(async () => {
+        first = await hook.result.current.doRequest(get);
+      });
+      await act(async () => {
+        second = await hook.result.current.doRequest(get);
+      });
+      expect(service.history.get).toHaveLength(2);
+      expect(first).toEqual({ kind: 'success', data: { a: 1 } });
+      expect(second).toMatchObject({ kind: 'failure', error: expect.objectContaining({ response: expect.objectContaining({ status: 502 }) }) });
+    });
+
+    it('still tells the caller the outcome after the screen has closed', async () => {
+      let release: () => void = () => undefined;
+      service.onGet('/thing').reply(() => new Promise((resolve) => (release = () => resolve([201, { id: 7 }]))));
+      const hook = renderHook(() => useRequest<unknown>());
+      let done: Promise<unknown> = Promise.resolve();
+      act(() => {
+        done = hook.result.current.doRequest(get);
+      });
+      await waitFor(() => expect(service.history.get).toHaveLength(1));
+      hook.unmount();
+      release();
+      await expect(done).resolves.toEqual({ kind: 'success', data: { id: 7 } });
+    });
   });
 });

@@ -3,12 +3,32 @@ import type { AxiosResponse } from 'axios';
 import { isConnected } from '../platform/connectivity';
 import { handleErrorResponse } from './errors';
 
+/** How one request ended, as seen by the caller that started it. */
+export type RequestOutcome<T> =
+  | { kind: 'offline' }
+  | { kind: 'success'; data: T }
+  | { kind: 'failure'; error: unknown };
+
+/**
+ * A request already on its way (read-only loads), or a function that starts one. A function is only called once
+ * the device reports a connection, so a request that changes something never leaves an offline phone.
+ */
+export type RequestStart<T> = Promise<AxiosResponse<T>> | (() => Promise<AxiosResponse<T>>);
+
 export interface RequestState<T> {
   /** Body of the last successful reply; absent at first and after a failure. */
   response: T | undefined;
   isLoading: boolean;
   isSuccess: boolean;
-  doRequest: (request: Promise<AxiosResponse<T>>) => Promise<void>;
+  doRequest: (request: RequestStart<T>) => Promise<RequestOutcome<T>>;
+}
+
+async function online(): Promise<boolean> {
+  try {
+    return await isConnected();
+  } catch {
+    return false;
+  }
 }
 
 export function useRequest<T = unknown>(): RequestState<T> {
@@ -24,37 +44,39 @@ export function useRequest<T = unknown>(): RequestState<T> {
     };
   }, []);
 
-  const doRequest = useCallback(async (request: Promise<AxiosResponse<T>>) => {
+  const doRequest = useCallback(async (start: RequestStart<T>): Promise<RequestOutcome<T>> => {
     setIsLoading(true);
     setIsSuccess(false);
-    // The request is already on its way; an outcome we do not wait for must not surface as an unhandled rejection.
-    request.catch(() => undefined);
-
-    let online = false;
-    try {
-      online = await isConnected();
-    } catch {
-      online = false;
+    let request: Promise<AxiosResponse<T>> | undefined;
+    if (typeof start !== 'function') {
+      request = start;
+      // Already on its way; an outcome we do not wait for must not surface as an unhandled rejection.
+      request.catch(() => undefined);
     }
-    if (!online) {
+
+    if (!(await online())) {
       if (mounted.current) setIsLoading(false);
-      return;
+      return { kind: 'offline' };
     }
 
     try {
-      const reply = await request;
-      if (!mounted.current) return;
-      setResponse(reply.data);
-      setIsSuccess(true);
-      setIsLoading(false);
+      const reply = await (request ?? (start as () => Promise<AxiosResponse<T>>)());
+      if (mounted.current) {
+        setResponse(reply.data);
+        setIsSuccess(true);
+        setIsLoading(false);
+      }
+      return { kind: 'success', data: reply.data };
     } catch (error) {
-      // An outcome that arrives after the screen closed is dropped whole.
-      if (!mounted.current) return;
+      // The screen's state is left alone once it has closed; the caller still learns the outcome.
+      if (!mounted.current) return { kind: 'failure', error };
       await handleErrorResponse(error);
-      if (!mounted.current) return;
-      setIsSuccess(false);
-      setResponse(undefined);
-      setIsLoading(false);
+      if (mounted.current) {
+        setIsSuccess(false);
+        setResponse(undefined);
+        setIsLoading(false);
+      }
+      return { kind: 'failure', error };
     }
   }, []);
 
