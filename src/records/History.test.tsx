@@ -132,13 +132,41 @@ describe('History paging', () => {
     expect(rowIds()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13']);
   });
 
-  it('past the last page asks for offsets ten apart and the empty replies change nothing', async () => {
-    await openHistory({ pages: { 0: payments(1, 4) } });
+  it.each([
+    ['the page count', { totalPages: 1 }, [0]],
+    ['an empty page', {}, [0, 10]],
+  ])('past the last page, known by %s, asks for nothing more', async (_case, count, offsets) => {
+    service.onGet(TX).reply((config: AxiosRequestConfig) => {
+      const offset = Number(/offset=(\d+)/.exec(String(config.url))?.[1]);
+      return [200, { data: offset === 0 ? payments(1, 4) : [], ...count }];
+    });
+    await act(() => useUserStore.getState().setUser(attendant()));
+    renderScreen(History, { name: 'History', routes: ROUTES });
+    await settle();
     await endReached();
     await endReached();
     await endReached();
-    expect(paths()).toEqual([0, 10, 20, 30].map((offset) => historyPath({ offset })));
+    expect(paths()).toEqual(offsets.map((offset) => historyPath({ offset })));
     expect(rowIds()).toEqual(['1', '2', '3', '4']);
+  });
+
+  it('shows all 35 payments once each when the second page failed and the next scroll asks for it again', async () => {
+    const all = payments(1, 35);
+    let failSecond = true;
+    service.onGet(TX).reply((config: AxiosRequestConfig) => {
+      const offset = Number(/offset=(\d+)/.exec(String(config.url))?.[1]);
+      if (offset === 10 && failSecond) {
+        failSecond = false;
+        return [500, { message: 'Try again' }];
+      }
+      return [200, { data: all.slice(offset, offset + 10), totalPages: 4 }];
+    });
+    await act(() => useUserStore.getState().setUser(attendant()));
+    renderScreen(History, { name: 'History', routes: ROUTES });
+    await settle();
+    for (let scroll = 0; scroll < 6; scroll += 1) await endReached();
+    expect(paths()).toEqual([0, 10, 10, 20, 30].map((offset) => historyPath({ offset })));
+    expect(rowIds()).toEqual(all.map((row) => String(row.id)));
   });
 
   it('asks for no further page while a request is in flight', async () => {

@@ -26,7 +26,11 @@ import { DatePickerModal, en as datesEn, registerTranslation } from 'react-nativ
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import type { TabParamList } from '../payments/BottomNavigator';
 import type { MainStackParamList } from '../payments/MainNavigator';
+import { fetchTransaction$ } from '../services/api';
+import { readDeviceIdentity } from '../services/headers';
 import type { TransactionRecord } from '../services/types';
+import { lastByCount, mergePage, usePagedList } from '../services/usePagedList';
+import { useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
 import { EmptyComponent } from '../ui/EmptyComponent';
 import { Fonts } from '../ui/Fonts';
@@ -35,9 +39,8 @@ import { PendingTransaction } from '../ui/PendingTransaction';
 import { SkeletonRow } from '../ui/SkeletonRow';
 import { Transaction } from '../ui/Transaction';
 import { Tab } from './Tab';
-import { rangeFromParams, rangeLabel, type DateRange } from './history/dates';
-import { rowKind, visibleRows } from './history/rows';
-import { PAGE_SIZE, useHistoryPages } from './history/useHistoryPages';
+import { queryDate, rangeFromParams, rangeLabel, type DateRange } from './history/dates';
+import { pageItems, rowKind, visibleRows } from './history/rows';
 
 // The picker's month and day names are English whatever the app's language.
 registerTranslation('en', datesEn);
@@ -48,6 +51,31 @@ type HistoryNavigation = CompositeNavigationProp<
 >;
 
 const SKELETON_ROWS = 8;
+const PAGE_SIZE = 10;
+
+/** Starts the page at `offset` for the signed-in attendant within `range`. */
+async function startPage(offset: number, range: DateRange) {
+  const device = await readDeviceIdentity();
+  const user = useUserStore.getState().user;
+  if (!user) throw new Error('Not signed in');
+  // The service filters the list by the attendant's institution through the status condition.
+  const institution = user.userInfo?.institutionCode;
+  return fetchTransaction$(
+    user.accessToken,
+    device.uuid,
+    device.userAgent,
+    device.os,
+    offset,
+    PAGE_SIZE,
+    queryDate(range.start),
+    queryDate(range.end),
+    '',
+    institution === undefined || institution === null ? undefined : String(institution),
+  );
+}
+
+const totalPagesOf = (reply: unknown): unknown =>
+  reply && typeof reply === 'object' ? (reply as { totalPages?: unknown }).totalPages : undefined;
 
 const startOfToday = () => {
   const today = new Date();
@@ -72,16 +100,22 @@ export function History() {
     end: startOfToday(),
   }));
   const [refreshing, setRefreshing] = useState(false);
-  const { rows, offset, offsetRef, waiting, load, clear, busy } = useHistoryPages();
+  const list = usePagedList<TransactionRecord, unknown, number>(0, {
+    start: (offset) => startPage(offset, rangeRef.current),
+    next: (offset) => offset + PAGE_SIZE,
+    items: pageItems,
+    merge: (held, page) => mergePage(held, page, (row) => row.id),
+    isLast: (reply, page, offset) => lastByCount(totalPagesOf(reply), offset / PAGE_SIZE + 1) ?? page.length === 0,
+  });
+  const { rows, position, reload: reloadList, loadMore } = list;
 
   const reload = useCallback(
     (next: DateRange) => {
       rangeRef.current = next;
       setRange(next);
-      clear();
-      return load(0, next);
+      reloadList(0).catch(() => undefined);
     },
-    [clear, load],
+    [reloadList],
   );
 
   // Every showing starts over from the route's range, so a picked range lasts only while History is in view.
@@ -95,29 +129,19 @@ export function History() {
 
   const onTab = (title: string) => {
     if (title === activeTab) {
-      // Back to the first page only when later pages were loaded; the rows stay until it answers.
-      if (offsetRef.current !== 0) load(0, rangeRef.current);
+      // Back to the first page only when later pages were loaded.
+      if (position !== undefined && position !== 0) reload(rangeRef.current);
       return;
     }
     setActiveTab(title);
     reload(rangeRef.current);
   };
 
-  const onRefresh = async () => {
+  // The indicator stops once the first page has been asked for; the skeleton shows meanwhile.
+  const onRefresh = () => {
     setRefreshing(true);
-    try {
-      await reload(rangeRef.current);
-    } finally {
-      setRefreshing(false);
-    }
-  };
-
-  const onEndReached = () => {
-    // Nothing came on the first page, so there is nothing further to page through. `waiting` is the
-    // drawn state: the list may report an end it measured before the last page was drawn, and a page
-    // asked for then would drop the one that had just come in.
-    if (waiting || busy() || rows.length === 0) return;
-    load(offsetRef.current + PAGE_SIZE, rangeRef.current);
+    reload(rangeRef.current);
+    setRefreshing(false);
   };
 
   const openPicker = () => {
@@ -141,8 +165,8 @@ export function History() {
   };
 
   const shown = useMemo(() => visibleRows(rows, activeTab, t), [rows, activeTab, t]);
-  const firstPageLoading = waiting && offset === 0;
-  const morePageLoading = waiting && offset >= PAGE_SIZE;
+  const firstPageLoading = list.loadingFirst;
+  const morePageLoading = list.loadingMore;
 
   const tabs = [
     { key: 'all', title: t.all },
@@ -192,7 +216,7 @@ export function History() {
               <Transaction item={item} onPress={() => open(item)} />
             )
           }
-          onEndReached={onEndReached}
+          onEndReached={loadMore}
           onEndReachedThreshold={0.2}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.PRIMARY]} />}
           ListEmptyComponent={
