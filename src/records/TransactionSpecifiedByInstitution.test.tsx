@@ -92,9 +92,9 @@ describe('TransactionSpecifiedByInstitution', () => {
   });
 
   it.each([
-    [1, [0, 10]],
-    [3, [0, 10]],
-    [11, [0, 10, 20]],
+    [1, [0]],
+    [2, [0, 10]],
+    [3, [0, 10, 20]],
   ])('with totalPages %p it pages the offsets %p and then stops', async (totalPages, offsets) => {
     await open({ data: rows(1, 10), totalPages });
     for (let n = 1; n <= 4; n += 1) {
@@ -121,14 +121,31 @@ describe('TransactionSpecifiedByInstitution', () => {
     expect(screen.queryByTestId('institution-more')).toBeNull();
   });
 
-  it('stops paging after a failed page, keeps the rows, and starts over on a pull-to-refresh', async () => {
+  it('shows all 25 payments of a shift of three pages', async () => {
+    const all = rows(1, 25);
+    service.onGet(TX).reply((config) => {
+      const offset = Number(/offset=(\d+)/.exec(String(config.url))?.[1]);
+      return [200, { data: all.slice(offset, offset + 10), totalPages: 3 }];
+    });
+    await open({ data: all.slice(0, 10), totalPages: 3 });
+    for (let scroll = 0; scroll < 4; scroll += 1) {
+      await endReached();
+      await waitFor(() => expect(screen.queryByTestId('institution-more')).toBeNull());
+    }
+    expect(held()).toEqual(all.map((row) => row.id));
+    expect(txPaths()).toEqual([pathFor(0), pathFor(10), pathFor(20)]);
+  });
+
+  it('after a failed page keeps the rows, asks for that page again at the next end, and starts over on a pull-to-refresh', async () => {
     await open({ data: rows(1, 10), totalPages: 5 });
     service.onGet(TX).replyOnce(500, { message: 'Transactions unavailable' });
     await endReached();
     await waitFor(() => expect(screen.getByText('Transactions unavailable')).toBeTruthy());
     expect(held()).toHaveLength(10);
+    service.onGet(TX).replyOnce(200, { data: rows(11, 10), totalPages: 5 });
     await endReached();
-    expect(txPaths()).toEqual([pathFor(0), pathFor(10)]);
+    await waitFor(() => expect(held()).toHaveLength(20));
+    expect(txPaths()).toEqual([pathFor(0), pathFor(10), pathFor(10)]);
 
     service.onGet(TX).replyOnce(200, { data: rows(50, 1), totalPages: 5 });
     act(() => {
@@ -136,7 +153,7 @@ describe('TransactionSpecifiedByInstitution', () => {
     });
     await waitFor(() => expect(held()).toEqual([50]));
     expect(list().props.refreshControl.props.refreshing).toBe(false);
-    expect(txPaths()).toEqual([pathFor(0), pathFor(10), pathFor(0)]);
+    expect(txPaths()).toEqual([pathFor(0), pathFor(10), pathFor(10), pathFor(0)]);
   });
 
   it.each([

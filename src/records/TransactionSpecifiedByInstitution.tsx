@@ -1,11 +1,12 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { fetchTransaction$ } from '../services/api';
 import { readDeviceIdentity } from '../services/headers';
-import type { TransactionPage, TransactionRecord } from '../services/types';
+import type { TransactionRecord } from '../services/types';
+import { lastByCount, mergePage, usePagedList } from '../services/usePagedList';
 import type { SignedInUser } from '../state/types';
 import { useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
@@ -15,9 +16,8 @@ import { Images } from '../ui/Images';
 import { PendingTransaction } from '../ui/PendingTransaction';
 import { SkeletonRow } from '../ui/SkeletonRow';
 import { Transaction } from '../ui/Transaction';
-import { isObject, mergePage } from './report/reportItems';
+import { isObject } from './report/reportItems';
 import type { TransactionSpecifiedByInstitutionParams } from './report/types';
-import { useLatestRequest } from './report/useLatestRequest';
 
 const PAGE_SIZE = 10;
 const SKELETON_ROWS = 8;
@@ -41,6 +41,9 @@ const currentUser = (): SignedInUser | undefined => useUserStore.getState().user
 // The report's times go out exactly as it holds them; a missing one goes out empty.
 const boundOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+const recordsOf = (reply: unknown): TransactionRecord[] =>
+  isObject(reply) && Array.isArray(reply.data) ? (reply.data.filter(isObject) as unknown as TransactionRecord[]) : [];
+
 /** The paid transactions of one institution within a report's shift, ten at a time. */
 export function TransactionSpecifiedByInstitution() {
   const navigation = useNavigation<ListNavigation>();
@@ -55,88 +58,48 @@ export function TransactionSpecifiedByInstitution() {
   }));
   const fiID = params?.fiID;
 
-  const [rows, setRows] = useState<TransactionRecord[]>([]);
-  const [offset, setOffset] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const offsetRef = useRef(0);
-  // `totalPages` of the last page taken in; nothing while a page request runs or after one failed.
-  const lastTotalPages = useRef<number | undefined>(undefined);
 
-  const pages = useLatestRequest<TransactionPage, { offset: number }>();
-  const { run, inFlight, isLatest } = pages;
-
-  const loadPage = useCallback(
-    async (nextOffset: number, onStarted?: () => void) => {
-      offsetRef.current = nextOffset;
-      setOffset(nextOffset);
-      lastTotalPages.current = undefined;
-      try {
-        await run({ offset: nextOffset }, async () => {
-          const signedIn = currentUser();
-          if (!signedIn) return undefined;
-          const device = await readDeviceIdentity();
-          const request = fetchTransaction$(
-            signedIn.accessToken,
-            device.uuid,
-            device.userAgent,
-            device.os,
-            nextOffset,
-            PAGE_SIZE,
-            shift.dateFrom,
-            shift.dateTo,
-            typeof fiID === 'string' || typeof fiID === 'number' ? fiID : '',
-            PAID,
-          );
-          onStarted?.();
-          return { request };
-        });
-      } catch (error) {
-        console.error('Error fetching transactions:', error);
-      }
+  const list = usePagedList<TransactionRecord, unknown, number>(0, {
+    start: async (offset) => {
+      const signedIn = currentUser();
+      if (!signedIn) throw new Error('Not signed in');
+      const device = await readDeviceIdentity();
+      return fetchTransaction$(
+        signedIn.accessToken,
+        device.uuid,
+        device.userAgent,
+        device.os,
+        offset,
+        PAGE_SIZE,
+        shift.dateFrom,
+        shift.dateTo,
+        typeof fiID === 'string' || typeof fiID === 'number' ? fiID : '',
+        PAID,
+      );
     },
-    [run, shift, fiID],
-  );
-
-  const reload = useCallback(
-    (onStarted?: () => void) => {
-      setRows([]);
-      return loadPage(0, onStarted);
-    },
-    [loadPage],
-  );
+    next: (offset) => offset + PAGE_SIZE,
+    items: recordsOf,
+    merge: (held, page) => mergePage(held, page, (row) => row.id),
+    // `totalPages` counts pages; the page at offset 20 is the third.
+    isLast: (reply, page, offset) =>
+      lastByCount(isObject(reply) ? reply.totalPages : undefined, offset / PAGE_SIZE + 1) ?? page.length === 0,
+  });
+  const { rows, reload, loadMore } = list;
 
   // On opening and on every return from a screen opened above it.
   useFocusEffect(
     useCallback(() => {
-      reload();
+      reload().catch(() => undefined);
     }, [reload]),
   );
 
-  // The indicator stops as soon as the first-page request is on its way.
+  // The indicator stops as soon as the first page has been asked for.
   const onRefresh = () => {
-    const stop = () => setRefreshing(false);
     setRefreshing(true);
-    reload(stop).finally(stop);
+    reload().catch(() => undefined);
+    setRefreshing(false);
   };
-
-  const { isSuccess, response } = pages;
-  useEffect(() => {
-    if (!isSuccess || !isLatest(response)) return;
-    const body = isObject(response.body) ? response.body : undefined;
-    const totalPages = Number(body?.totalPages);
-    lastTotalPages.current = Number.isFinite(totalPages) ? totalPages : undefined;
-    const data = Array.isArray(body?.data) ? body.data.filter(isObject) : [];
-    const first = response.meta.offset;
-    setRows((held) => mergePage(held, data as unknown as TransactionRecord[], first));
-  }, [isSuccess, response, isLatest]);
-
-  // The service's page count is compared with the item offset, as it always has been.
-  const onEndReached = useCallback(() => {
-    if (inFlight()) return;
-    const totalPages = lastTotalPages.current;
-    if (totalPages === undefined || !(totalPages > offsetRef.current)) return;
-    loadPage(offsetRef.current + PAGE_SIZE);
-  }, [inFlight, loadPage]);
 
   const renderRow = ({ item, index }: { item: TransactionRecord; index: number }) => {
     if (item.status === 'PENDING' && item.transactionSource === 'bank') {
@@ -158,7 +121,7 @@ export function TransactionSpecifiedByInstitution() {
     return <Transaction testID={`transaction-row-${index}`} item={item} onPress={open} />;
   };
 
-  const firstPageLoading = offset === 0 && pages.pending;
+  const firstPageLoading = list.loadingFirst;
   const title = params?.groupedItem?.institutionName;
 
   return (
@@ -179,7 +142,7 @@ export function TransactionSpecifiedByInstitution() {
           keyExtractor={(item, index) => `${index}-${String(item.id)}`}
           renderItem={renderRow}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.PRIMARY]} />}
-          onEndReached={onEndReached}
+          onEndReached={loadMore}
           onEndReachedThreshold={0.2}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.listContent}
@@ -194,7 +157,7 @@ export function TransactionSpecifiedByInstitution() {
             </View>
           }
           ListFooterComponent={
-            pages.pending && offset > 0 ? (
+            list.loadingMore ? (
               <ActivityIndicator testID="institution-more" color={Colors.PRIMARY} style={styles.more} />
             ) : null
           }

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import type { TransactionRecord } from '../../services/types';
 import type {
   FiType,
   FuelTypeGroup,
@@ -128,13 +127,4 @@ export function fuelTypeRows(reply: ReportDetailReply | undefined): FuelTypeGrou
 export function fuelTypeText(fuelType: unknown): string {
   if (typeof fuelType !== 'string' || fuelType === '') return '';
   return fuelType.charAt(0).toUpperCase() + fuelType.slice(1).toLowerCase();
-}
-
-// ---- per-institution list
-
-/** A first page replaces the rows; a later one adds only records not held yet, in page order. */
-export function mergePage(held: TransactionRecord[], page: TransactionRecord[], offset: number): TransactionRecord[] {
-  if (offset === 0) return page;
-  const known = new Set(held.map((row) => row.id));
-  return [...held, ...page.filter((item) => !known.has(item.id))];
 }
