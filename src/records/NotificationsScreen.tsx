@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useNavigation } from '@react-navigation/native';
@@ -6,7 +6,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { fetchNotitfication$ } from '../services/api';
 import { readDeviceIdentity } from '../services/headers';
-import { useRequest } from '../services/useRequest';
+import { lastByCount, mergePage, usePagedList } from '../services/usePagedList';
 import { useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
 import { EmptyComponent } from '../ui/EmptyComponent';
@@ -17,8 +17,8 @@ import { Images } from '../ui/Images';
 import { SkeletonRow } from '../ui/SkeletonRow';
 import {
   groupNotificationsByDate,
+  idOf,
   itemsOf,
-  mergePage,
   pagesOf,
   type NotificationItem,
   type NotificationSection,
@@ -26,13 +26,6 @@ import {
 import { PaymentNotification } from './notifications/PaymentNotification';
 
 type NotificationsNavigation = NativeStackNavigationProp<{ NotificationDetail: { item: NotificationItem } }>;
-
-/** A reply together with the page it answers and the refresh it belongs to. */
-interface PageReply {
-  page: number;
-  round: number;
-  reply: unknown;
-}
 
 const SKELETON_ROWS = 7;
 
@@ -43,74 +36,37 @@ export function NotificationsScreen() {
   const name = useUserStore((state) => state.user?.name);
   const { height } = useWindowDimensions();
 
-  const [list, setList] = useState<NotificationItem[]>([]);
-  const [page, setPage] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const { response, isLoading, isSuccess, doRequest } = useRequest<PageReply>();
-  // A refresh starts a new round; replies to requests of an earlier round are dropped.
-  const round = useRef(0);
-  const taken = useRef<PageReply | undefined>(undefined);
-  // The page asked for last is under way from the moment it is asked for, while the device is still
-  // being read: a refresh's emptied list must not fetch the next page meanwhile. An older request
-  // that never ends does not count.
-  const asked = useRef(0);
-  const askedPending = useRef(false);
 
-  const fetchNotificationData = useCallback(
-    async (pageNumber: number) => {
-      asked.current += 1;
-      const mine = asked.current;
-      askedPending.current = true;
-      try {
-        const user = useUserStore.getState().user;
-        const { uuid, userAgent, os } = await readDeviceIdentity();
-        const sentIn = round.current;
-        const request = fetchNotitfication$(user?.accessToken ?? '', uuid, userAgent, os, pageNumber).then((reply) => ({
-          ...reply,
-          data: { page: pageNumber, round: sentIn, reply: reply.data },
-        }));
-        await doRequest(request);
-      } finally {
-        if (mine === asked.current) askedPending.current = false;
-      }
+  // Pages are numbered: 0 when the screen opens, 1 on a refresh, then one by one while `pages`,
+  // the service's page count, is greater than the page taken in.
+  const notifications = usePagedList<NotificationItem, unknown, number>(0, {
+    start: async (pageNumber) => {
+      const user = useUserStore.getState().user;
+      const { uuid, userAgent, os } = await readDeviceIdentity();
+      return fetchNotitfication$(user?.accessToken ?? '', uuid, userAgent, os, pageNumber);
     },
-    [doRequest],
-  );
+    next: (pageNumber) => pageNumber + 1,
+    items: itemsOf,
+    merge: (held, page) => mergePage(held, page, idOf),
+    isLast: (reply, page, pageNumber) => lastByCount(pagesOf(reply), pageNumber) ?? page.length === 0,
+  });
+  const { rows: list, reload, loadMore: onLoadMore } = notifications;
 
   useEffect(() => {
     // Once per opening; coming back from a detail does not reload.
-    fetchNotificationData(0).catch(() => undefined);
-  }, [fetchNotificationData]);
-
-  useEffect(() => {
-    if (!isSuccess || !response || taken.current === response) return;
-    taken.current = response;
-    if (response.round !== round.current) return;
-    const items = itemsOf(response.reply);
-    setList((current) => mergePage(current, items, response.page));
-  }, [isSuccess, response]);
-
-  const onLoadMore = () => {
-    if (askedPending.current || isLoading || !response) return;
-    if (pagesOf(response.reply) > page) {
-      const next = page + 1;
-      setPage(next);
-      fetchNotificationData(next).catch(() => undefined);
-    }
-  };
+    reload(0).catch(() => undefined);
+  }, [reload]);
 
   const onRefresh = () => {
     setRefreshing(true);
-    round.current += 1;
-    setPage(1);
-    setList([]);
-    fetchNotificationData(1).catch(() => undefined);
+    reload(1).catch(() => undefined);
     // The indicator does not wait for the reply.
     setRefreshing(false);
   };
 
   const sections = groupNotificationsByDate(list);
-  const firstLoad = page === 0 && isLoading;
+  const firstLoad = notifications.loadingFirst;
 
   return (
     <View style={styles.screen}>

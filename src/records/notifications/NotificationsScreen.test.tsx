@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, SectionList } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { mockService, sentHeaders } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
@@ -88,6 +88,45 @@ describe('NotificationsScreen', () => {
     expect(within(screen.getByTestId('notification-o1')).getByText('09:05 PM')).toBeTruthy();
   });
 
+  it('shows the skeleton and never the empty placeholder from the first drawing until the first reply', async () => {
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    service.onGet(/in-app\/paginate/).reply(() => new Promise((resolve) => (answer = resolve)));
+    renderScreen(NotificationsScreen, { name: 'Notifications', routes: ['NotificationDetail'], below: ['MyTabs'] });
+    expect(screen.queryByTestId('notifications-empty')).toBeNull();
+    expect(screen.getAllByTestId('skeleton-row')).toHaveLength(7);
+    await waitFor(() => expect(asked()).toEqual([pagePath(0)]));
+    expect(screen.queryByTestId('notifications-empty')).toBeNull();
+    await act(async () => answer([200, { data: [], pages: 0 }]));
+    expect(screen.getByTestId('notifications-empty')).toBeTruthy();
+  });
+
+  it('with 45 notifications in 3 pages, a load-more offline and then online ends with all 45 once each', async () => {
+    const all = Array.from({ length: 45 }, (_, i) => notification(`n${i}`));
+    // Pages count from 1, and page 0 is the first page too.
+    service.onGet(/in-app\/paginate/).reply((config) => {
+      const page = Number(/offset=(\d+)/.exec(config.url ?? '')?.[1]);
+      const index = Math.max(page, 1) - 1;
+      return [200, { data: all.slice(index * 15, index * 15 + 15), pages: 3 }];
+    });
+    await open();
+    await screen.findByTestId('notification-n0');
+    await loadMore();
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    fetchNet.mockResolvedValue({ isConnected: false });
+    await loadMore();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(asked()).toHaveLength(2);
+    fetchNet.mockResolvedValue({ isConnected: true });
+    for (let scroll = 0; scroll < 4; scroll += 1) {
+      await loadMore();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    }
+    expect(asked()).toEqual([0, 1, 2, 3].map(pagePath));
+    expect(screen.UNSAFE_getByType(SectionList).props.sections.flatMap((section: { data: NotificationRecord[] }) => section.data.map((n) => n._id))).toEqual(
+      all.map((n) => n._id),
+    );
+  });
+
   it('an empty reply shows the empty placeholder and no name', async () => {
     pages({ 0: { data: [], pages: 0 } });
     await open();
@@ -135,15 +174,15 @@ describe('NotificationsScreen', () => {
     service.onGet(/in-app\/paginate/).reply(() => new Promise((resolve) => (answer = resolve)));
     await refresh();
     await waitFor(() => expect(asked()).toEqual([pagePath(0), pagePath(1)]));
-    // No skeleton during a refresh: the empty placeholder shows until the reply.
-    expect(screen.getByTestId('notifications-empty')).toBeTruthy();
-    expect(screen.queryByTestId('skeleton-row')).toBeNull();
+    // The skeleton, not the empty placeholder, shows until the reply.
+    expect(screen.queryByTestId('notifications-empty')).toBeNull();
+    expect(screen.getAllByTestId('skeleton-row')).toHaveLength(7);
     expect(screen.queryByTestId('notifications-name')).toBeNull();
     await act(async () => answer([200, { data: [notification('n1')], pages: 3 }]));
     expect(rowIds()).toEqual(['notification-n1']);
   });
 
-  it('numbers its pages 0 on opening, then 1, 2 by load-more, and 1 again on a refresh; a page-1 reply replaces the list', async () => {
+  it('numbers its pages 0 on opening, then 1, 2 by load-more, and 1 again on a refresh, which alone replaces the list', async () => {
     pages({
       0: { data: first, pages: 3 },
       1: { data: [notification('p1')], pages: 3 },
@@ -152,9 +191,9 @@ describe('NotificationsScreen', () => {
     await open();
     await screen.findByTestId('notification-a0');
     await loadMore();
-    await waitFor(() => expect(rowIds()).toEqual(['notification-p1']));
+    await waitFor(() => expect(rowIds()).toEqual([...first.map((n) => `notification-${n._id}`), 'notification-p1']));
     await loadMore();
-    await waitFor(() => expect(rowIds()).toEqual(['notification-p1', 'notification-p2']));
+    await waitFor(() => expect(rowIds()).toHaveLength(5));
     await refresh();
     await waitFor(() => expect(asked()).toHaveLength(4));
     await waitFor(() => expect(rowIds()).toEqual(['notification-p1']));
@@ -171,8 +210,8 @@ describe('NotificationsScreen', () => {
     let readDevice: (id: string) => void = () => undefined;
     deviceInfo.getUniqueId.mockImplementationOnce(() => new Promise<string>((resolve) => (readDevice = resolve)));
     await refresh();
-    // The emptied list reaches its end at once.
-    await loadMore();
+    // The skeleton stands in for the emptied list, so no end of it can be reached.
+    expect(screen.queryByTestId('notifications-list')).toBeNull();
     await act(async () => undefined);
     expect(asked()).toEqual([pagePath(0)]);
     await act(async () => readDevice(DEVICE.uuid));
@@ -196,16 +235,25 @@ describe('NotificationsScreen', () => {
     expect(rowIds()).toEqual(['notification-n1']);
   });
 
-  it('a failure shows the toast, keeps the list, and load-more waits for the next success', async () => {
-    pages({ 0: { data: first, pages: 4 }, 1: [500, { message: 'Notifications are resting' }], 2: { data: [], pages: 4 } });
+  it('a failure shows the toast, keeps the list, and the next load-more asks for the same page again', async () => {
+    let failing = true;
+    service.onGet(/in-app\/paginate/).reply((config) => {
+      const page = Number(/offset=(\d+)/.exec(config.url ?? '')?.[1]);
+      if (page === 0) return [200, { data: first, pages: 4 }];
+      if (failing) {
+        failing = false;
+        return [500, { message: 'Notifications are resting' }];
+      }
+      return [200, { data: [notification('b0')], pages: 4 }];
+    });
     await open();
     await screen.findByTestId('notification-a0');
     await loadMore();
     expect(await screen.findByText('Notifications are resting')).toBeTruthy();
     expect(rowIds()).toHaveLength(3);
     await loadMore();
-    await act(async () => undefined);
-    expect(asked()).toEqual([pagePath(0), pagePath(1)]);
+    await waitFor(() => expect(rowIds()).toHaveLength(4));
+    expect(asked()).toEqual([pagePath(0), pagePath(1), pagePath(1)]);
   });
 
   it('a reply without data adds nothing and a malformed one does not break the screen', async () => {

@@ -1,4 +1,4 @@
-import { groupNotificationsByDate, itemsOf, mergePage, pagesOf, type NotificationItem } from './notificationList';
+import { groupNotificationsByDate, itemsOf, pagesOf, type NotificationItem } from './notificationList';
 
 const NOW = new Date(2024, 2, 3, 10, 30);
 const at = (y: number, m: number, d: number, h = 12) => new Date(y, m, d, h).toISOString();
@@ -37,27 +37,13 @@ describe('groupNotificationsByDate', () => {
   });
 });
 
-describe('mergePage', () => {
-  const list = [note('1', ''), note('2', '')];
-
-  it('page 1 becomes the whole list', () => {
-    expect(mergePage(list, [note('9', '')], 1).map((n) => n._id)).toEqual(['9']);
-    expect(mergePage(list, [], 1)).toEqual([]);
-  });
-
-  it.each([[0], [2], [5]])('page %p adds only notifications not held yet, at the end', (page) => {
-    const merged = mergePage(list, [note('2', ''), note('3', ''), note('3', ''), note('4', '')], page);
-    expect(merged.map((n) => n._id)).toEqual(['1', '2', '3', '4']);
-  });
-});
-
 describe('reply readers', () => {
   it.each([
     [{ data: [{ _id: 'a' }, null, 'x', { _id: 'b' }], pages: 2 }, ['a', 'b'], 2],
-    [{ pages: '3' }, [], 3],
-    [{ data: 'none', pages: 'many' }, [], 0],
-    [null, [], 0],
-    ['<html>', [], 0],
+    [{ pages: '3' }, [], '3'],
+    [{ data: 'none', pages: 'many' }, [], 'many'],
+    [null, [], undefined],
+    ['<html>', [], undefined],
   ])('read %p as items %p and %p pages', (reply, ids, pages) => {
     expect(itemsOf(reply).map((n) => n._id)).toEqual(ids);
     expect(pagesOf(reply)).toBe(pages);

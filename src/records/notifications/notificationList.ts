@@ -15,7 +15,7 @@ export interface NotificationSection {
 const isRecord = (value: unknown): value is NotificationItem =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const idOf = (item: NotificationItem): string | undefined =>
+export const idOf = (item: NotificationItem): string | undefined =>
   typeof item._id === 'string' || typeof item._id === 'number' ? String(item._id) : undefined;
 
 /** The notifications of a reply; none when `data` is absent or not a list. */
@@ -24,29 +24,9 @@ export function itemsOf(reply: unknown): NotificationItem[] {
   return Array.isArray(data) ? data.filter(isRecord) : [];
 }
 
-/** The reply's page count, or 0 when it gives none, so that nothing more is asked for. */
-export function pagesOf(reply: unknown): number {
-  const pages = isRecord(reply) ? Number(reply.pages) : Number.NaN;
-  return Number.isFinite(pages) ? pages : 0;
-}
-
-/**
- * Takes one page into the list: page 1 becomes the whole list; any other page adds, at the end,
- * the notifications the list does not hold yet.
- */
-export function mergePage(list: NotificationItem[], items: NotificationItem[], page: number): NotificationItem[] {
-  if (page === 1) return items;
-  const held = new Set(list.map(idOf).filter((id): id is string => id !== undefined));
-  const added: NotificationItem[] = [];
-  for (const item of items) {
-    const id = idOf(item);
-    if (id !== undefined) {
-      if (held.has(id)) continue;
-      held.add(id);
-    }
-    added.push(item);
-  }
-  return added.length > 0 ? [...list, ...added] : list;
+/** The reply's page count as the service gives it; nothing when there is none. */
+export function pagesOf(reply: unknown): unknown {
+  return isRecord(reply) ? reply.pages : undefined;
 }
 
 function dayTitle(createdAt: unknown, today: dayjs.Dayjs, yesterday: dayjs.Dayjs): string {
