@@ -187,14 +187,14 @@ describe('ReportScreen', () => {
     [9, false],
   ])('after a page of %p reports, the end of the list asks for the next page: %p', async (size, asks) => {
     await open(attendant(), reportPage(size));
-    service.onGet(REPORTS).replyOnce(200, reportPage(2, 1));
+    service.onGet(REPORTS).replyOnce(200, reportPage(2, 10));
     await endReached();
     if (!asks) {
       expect(reportPaths()).toEqual([pathFor(0)]);
       return;
     }
-    // The same reports again are appended as they come.
-    await waitFor(() => expect(rowCount()).toBe(size + 2));
+    // A report the first page held already is not shown twice.
+    await waitFor(() => expect(rowCount()).toBe(11));
     expect(reportPaths()).toEqual([pathFor(0), pathFor(10)]);
   });
 
@@ -218,25 +218,20 @@ describe('ReportScreen', () => {
     expect(reportPaths()).toEqual([pathFor(0), pathFor(10), pathFor(20)]);
   });
 
-  it('asks no further page after a failed one, keeping the rows, until a reload', async () => {
+  it('after a failed page keeps the rows and asks for the same page again at the next end of the list', async () => {
     await open(attendant(), reportPage(10));
     service.onGet(REPORTS).replyOnce(500, { message: 'Try later' });
     await endReached();
     await waitFor(() => expect(screen.getByText('Try later')).toBeTruthy());
     await waitFor(() => expect(screen.queryByTestId('report-more')).toBeNull());
     expect(rowCount()).toBe(10);
+    service.onGet(REPORTS).replyOnce(200, reportPage(3, 11));
     await endReached();
-    expect(reportPaths()).toEqual([pathFor(0), pathFor(10)]);
-
-    service.onGet(REPORTS).replyOnce(200, reportPage(10));
-    await pullToRefresh();
-    await waitFor(() => expect(rowCount()).toBe(10));
-    service.onGet(REPORTS).replyOnce(200, reportPage(1, 11));
-    await endReached();
-    await waitFor(() => expect(reportPaths()).toEqual([pathFor(0), pathFor(10), pathFor(0), pathFor(10)]));
+    await waitFor(() => expect(rowCount()).toBe(13));
+    expect(reportPaths()).toEqual([pathFor(0), pathFor(10), pathFor(10)]);
   });
 
-  it('keeps its rows offline, and skips no page once back online: paging waits for a reload', async () => {
+  it('keeps its rows offline, and once back online asks for the page it could not send', async () => {
     await open(attendant(), reportPage(10));
     (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
     service.onGet(REPORTS).reply(200, reportPage(10, 11));
@@ -244,15 +239,12 @@ describe('ReportScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('report-more')).toBeNull());
     expect(rowCount()).toBe(10);
     expect(screen.queryByText('Error')).toBeNull();
+    expect(reportPaths()).toEqual([pathFor(0)]);
 
     (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
     await endReached();
-    expect(reportPaths()).toEqual([pathFor(0), pathFor(10)]);
-    await pullToRefresh();
-    await waitFor(() => expect(rowCount()).toBe(10));
-    await endReached();
     await waitFor(() => expect(rowCount()).toBe(20));
-    expect(reportPaths()).toEqual([pathFor(0), pathFor(10), pathFor(0), pathFor(10)]);
+    expect(reportPaths()).toEqual([pathFor(0), pathFor(10)]);
   });
 
   it('takes in only the reply to the latest page request', async () => {
@@ -291,7 +283,7 @@ describe('ReportScreen', () => {
       expect(screen.queryByText(/^picker:/)).toBeNull();
     };
 
-    it('sends the picked days moved into the report year, whatever the times; the label shows them as picked', async () => {
+    it('sends 5 to 7 March of last year as picked, whatever the times, and the label shows the same days', async () => {
       await open();
       service.onGet(REPORTS).reply(200, reportPage(2));
       await confirmChain([
@@ -300,16 +292,21 @@ describe('ReportScreen', () => {
         new Date(2024, 2, 7),
         new Date(2024, 2, 7, 0, 1),
       ]);
-      await waitFor(() => expect(reportPaths()).toEqual([pathFor(0), pathFor(0, '2025-03-07', '2025-03-05')]));
+      await waitFor(() => expect(reportPaths()).toEqual([pathFor(0), pathFor(0, '2024-03-07', '2024-03-05')]));
       expect(screen.getByTestId('report-range').props.children).toBe('Mar 2024 05 - Mar 2024 07');
     });
 
-    it('moves 29 February into a common year as 28 February', async () => {
+    it('keeps a picked 29 February and, after New Year, the year picked rather than the year the tab was made', async () => {
       await open();
       service.onGet(REPORTS).reply(200, reportPage(1));
       await confirmChain([new Date(2024, 1, 29), undefined, new Date(2024, 1, 29), undefined]);
-      await waitFor(() => expect(reportPaths().at(-1)).toBe(pathFor(0, '2025-02-28', '2025-02-28')));
+      await waitFor(() => expect(reportPaths().at(-1)).toBe(pathFor(0, '2024-02-29', '2024-02-29')));
       expect(screen.getByTestId('report-range').props.children).toBe('Feb 2024 29 - Feb 2024 29');
+
+      jest.setSystemTime(new Date(2026, 0, 2, 9, 0));
+      await confirmChain([new Date(2026, 0, 1), undefined, new Date(2026, 0, 2), undefined]);
+      await waitFor(() => expect(reportPaths().at(-1)).toBe(pathFor(0, '2026-01-02', '2026-01-01')));
+      expect(screen.getByTestId('report-range').props.children).toBe('Jan 2026 01 - Jan 2026 02');
     });
 
     it('turns on at the calendar button; a cancelled first picker sends nothing until the next refresh, which carries today', async () => {

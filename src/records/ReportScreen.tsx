@@ -11,11 +11,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { isAxiosError } from 'axios';
 import { useFocusEffect, useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { changeStatus$ } from '../services/api';
 import { readDeviceIdentity } from '../services/headers';
+import { lastByCount, mergePage, usePagedList } from '../services/usePagedList';
 import { useRequest } from '../services/useRequest';
 import type { SignedInUser } from '../state/types';
 import { useUserStore } from '../state/useUserStore';
@@ -36,8 +38,7 @@ import {
   toReportListItem,
   type HeldPickerValues,
 } from './report/reportItems';
-import type { ReportDetailParams, ReportListItem, ReportPage, ReportRecord } from './report/types';
-import { useLatestRequest } from './report/useLatestRequest';
+import type { ReportDetailParams, ReportListItem, ReportRecord } from './report/types';
 import { fetchReports$ } from './reportApi';
 
 const PAGE_SIZE = 10;
@@ -45,6 +46,11 @@ const SKELETON_ROWS = 8;
 const NO_DATES = { dateFrom: '', dateTo: '' };
 
 type ReportNavigation = NativeStackNavigationProp<ParamListBase & { ReportDetail: ReportDetailParams }>;
+
+const reportItemsOf = (reply: unknown): ReportListItem[] => {
+  const data = isObject(reply) ? reply.data : undefined;
+  return Array.isArray(data) ? data.filter(isObject).map((record) => toReportListItem(record as ReportRecord)) : [];
+};
 
 // Steps read the user at the moment they run, so a focus load never works from a stale copy.
 const currentUser = (): SignedInUser | undefined => useUserStore.getState().user;
@@ -59,28 +65,42 @@ export function ReportScreen() {
   const checkedIn = useUserStore((state) => state.user?.userInfo?.attendanceStatus === 'IN');
   const setUser = useUserStore((state) => state.setUser);
 
-  const [rows, setRows] = useState<ReportListItem[]>([]);
-  const [offset, setOffset] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [filterOn, setFilterOnState] = useState(false);
   const [held, setHeldState] = useState<HeldPickerValues>(pickerValuesNow);
   const [step, setStep] = useState<PickerStep>(0);
-  // The year the filter's days are moved into: the one in which this screen was first made.
-  const [reportYear] = useState(() => new Date().getFullYear());
 
-  const offsetRef = useRef(0);
   const filterRef = useRef(false);
   const heldRef = useRef(held);
-  // Reports in the last page taken in; nothing while a page request runs or after one failed.
-  const lastPageSize = useRef<number | undefined>(undefined);
   const refreshSeq = useRef(0);
   const checkoutPending = useRef(false);
   const mounted = useRef(true);
 
-  const pages = useLatestRequest<ReportPage, { offset: number }>();
   const checkout = useRequest<unknown>();
-  const { run: runPage, inFlight, isLatest } = pages;
   const { doRequest: doCheckout } = checkout;
+
+  const pages = usePagedList<ReportListItem, unknown, number>(0, {
+    start: async (offset) => {
+      // The days go out exactly as picked, so the request and the label always agree.
+      const { dateFrom, dateTo } = filterRef.current ? filterDates(heldRef.current) : NO_DATES;
+      try {
+        const signedIn = currentUser();
+        if (!signedIn) throw new Error('Not signed in');
+        const device = await readDeviceIdentity();
+        return await fetchReports$(signedIn.accessToken, device.uuid, device.userAgent, device.os, offset, PAGE_SIZE, dateTo, dateFrom);
+      } catch (error) {
+        if (!isAxiosError(error)) console.error('Error fetching reports:', error);
+        throw error;
+      }
+    },
+    next: (offset) => offset + PAGE_SIZE,
+    items: reportItemsOf,
+    merge: (rows, page) => mergePage(rows, page, (row) => row._id),
+    // Without a page count from the service, a short page is the last.
+    isLast: (reply, page, offset) =>
+      lastByCount(isObject(reply) ? reply.totalPages : undefined, offset / PAGE_SIZE + 1) ?? page.length < PAGE_SIZE,
+  });
+  const { rows, reload, loadMore: onEndReached } = pages;
 
   useEffect(() => {
     mounted.current = true;
@@ -99,38 +119,15 @@ export function ReportScreen() {
     setHeldState(next);
   }, []);
 
-  const loadPage = useCallback(
-    async (nextOffset: number) => {
-      offsetRef.current = nextOffset;
-      setOffset(nextOffset);
-      lastPageSize.current = undefined;
-      const { dateFrom, dateTo } = filterRef.current ? filterDates(heldRef.current, reportYear) : NO_DATES;
-      try {
-        await runPage({ offset: nextOffset }, async () => {
-          const signedIn = currentUser();
-          if (!signedIn) return undefined;
-          const device = await readDeviceIdentity();
-          return {
-            request: fetchReports$(signedIn.accessToken, device.uuid, device.userAgent, device.os, nextOffset, PAGE_SIZE, dateTo, dateFrom),
-          };
-        });
-      } catch (error) {
-        console.error('Error fetching reports:', error);
-      }
-    },
-    [runPage, reportYear],
-  );
-
   // Pull-to-refresh and a finished check-out: the list empties and the first page comes with the
   // filter as it stands; the indicator stays until that request has ended.
   const refresh = useCallback(async () => {
     refreshSeq.current += 1;
     const mine = refreshSeq.current;
     setRefreshing(true);
-    setRows([]);
-    await loadPage(0);
+    await reload(0);
     if (mounted.current && mine === refreshSeq.current) setRefreshing(false);
-  }, [loadPage]);
+  }, [reload]);
 
   // Every showing starts over: no filter, today in the pickers, the first page without dates.
   useFocusEffect(
@@ -138,27 +135,9 @@ export function ReportScreen() {
       setHeld(pickerValuesNow());
       setFilterOn(false);
       setStep(0);
-      setRows([]);
-      loadPage(0);
-    }, [setHeld, setFilterOn, loadPage]),
+      reload(0).catch(() => undefined);
+    }, [setHeld, setFilterOn, reload]),
   );
-
-  const { isSuccess: pageLoaded, response: pageReply } = pages;
-  useEffect(() => {
-    if (!pageLoaded || !isLatest(pageReply)) return;
-    const data = isObject(pageReply.body) ? pageReply.body.data : undefined;
-    if (!Array.isArray(data)) return;
-    lastPageSize.current = data.length;
-    const page = data.filter(isObject).map((record) => toReportListItem(record as ReportRecord));
-    const first = pageReply.meta.offset === 0;
-    setRows((current) => (first ? page : [...current, ...page]));
-  }, [pageLoaded, pageReply, isLatest]);
-
-  const onEndReached = useCallback(() => {
-    if (inFlight()) return;
-    if ((lastPageSize.current ?? 0) < PAGE_SIZE) return;
-    loadPage(offsetRef.current + PAGE_SIZE);
-  }, [inFlight, loadPage]);
 
   const generateReport = useCallback(async () => {
     // One check-out at a time, also while the device values are still being read.
@@ -206,12 +185,11 @@ export function ReportScreen() {
       return;
     }
     setStep(0);
-    loadPage(0);
+    reload(0).catch(() => undefined);
   };
 
-  // Only the page asked for last counts: an older request that never ends must not hold the screen.
-  const firstPageLoading = offset === 0 && pages.pending;
-  const loadingMore = offset > 0 && pages.pending;
+  const firstPageLoading = pages.loadingFirst;
+  const loadingMore = pages.loadingMore;
 
   return (
     <View testID="report-screen" style={styles.page}>
@@ -244,7 +222,6 @@ export function ReportScreen() {
         <FlatList
           testID="report-list"
           data={rows}
-          // Pages are appended as they come, so a report may repeat; the position keeps keys apart.
           keyExtractor={(item, index) => `${index}-${item._id}`}
           renderItem={({ item, index }) => (
             <ReportComponent

@@ -61,17 +61,11 @@ export function pickerValuesNow(): HeldPickerValues {
   return { startDate: now, startTime: now, endDate: now, endTime: now };
 }
 
-// The day is moved into the report year (29 February becomes 28 in a common year); the time is set
-// as the attendant picked it, but only the day is sent.
-function filterDay(date: Date, time: Date, reportYear: number): string {
-  const clock = dayjs(time);
-  return dayjs(date).year(reportYear).hour(clock.hour()).minute(clock.minute()).format('YYYY-MM-DD');
-}
-
-export function filterDates(held: HeldPickerValues, reportYear: number): { dateFrom: string; dateTo: string } {
+// Only the day is sent, in the year picked; the times change nothing.
+export function filterDates(held: HeldPickerValues): { dateFrom: string; dateTo: string } {
   return {
-    dateFrom: filterDay(held.startDate, held.startTime, reportYear),
-    dateTo: filterDay(held.endDate, held.endTime, reportYear),
+    dateFrom: dayjs(held.startDate).format('YYYY-MM-DD'),
+    dateTo: dayjs(held.endDate).format('YYYY-MM-DD'),
   };
 }
 

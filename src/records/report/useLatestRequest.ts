@@ -11,8 +11,8 @@ export interface Tagged<T, M> {
 
 /**
  * One `useRequest` whose replies are numbered, so that a screen takes in only the reply to the
- * request it sent last. Only that request counts as under way: an older one that never ends
- * (there are no time-outs) must not keep a skeleton up or block paging.
+ * request it sent last (the report detail's tabs). Only that request counts as under way: an older
+ * one that never ends (there are no time-outs) must not keep the spinner up.
  */
 export function useLatestRequest<T, M>() {
   const { response, isSuccess, doRequest } = useRequest<Tagged<T, M>>();
