@@ -228,6 +228,56 @@ async function expectCards(stats: Locator, reply: StatsReply, month: string) {
   }
 }
 
+/** Scrolls a list away from its end and back until `asked` holds, as a finger would; the list reports an end once per visit. */
+async function scrollUntil(page: Page, list: Locator, asked: () => Promise<boolean>) {
+  await expect(async () => {
+    if (!(await asked())) {
+      await list.evaluate((element) => {
+        const box = [element, ...Array.from(element.querySelectorAll('*'))].find(
+          (node) => node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible',
+        );
+        if (box) box.scrollTop = Math.max(0, box.scrollTop - 300);
+      });
+      await page.waitForTimeout(150);
+      await list.evaluate((element) => {
+        for (const node of [element, ...Array.from(element.querySelectorAll('*'))]) node.scrollTop = node.scrollHeight;
+      });
+    }
+    await expect.poll(asked, { timeout: 1_500 }).toBe(true);
+  }).toPass({ timeout: 15_000 });
+}
+
+test('History pages on through three pages, asks again for a page that failed, and shows every payment once', async ({
+  openApp,
+  page,
+  sandbox,
+}) => {
+  await signInLinked(page, openApp, sandbox);
+  const firstReply = page.waitForResponse(isHistoryPage);
+  const history = await openTab(page, 'History', 'history-screen');
+  await pageData(firstReply);
+  const list = history.getByTestId('history-list');
+  await expect.poll(() => listedIds(history)).toHaveLength(10);
+  await sandbox.clearRequests();
+  const asked = async () => (await historyRequests(sandbox)).length;
+
+  // The second page is refused once: its rows are not skipped, the next end of the list asks for it again.
+  await sandbox.next({ operation: 'fetchTransaction', status: 500, message: 'History is resting' });
+  await scrollUntil(page, list, async () => (await asked()) >= 1);
+  await expect(page.getByText('History is resting')).toBeVisible();
+  await expect.poll(() => listedIds(history)).toHaveLength(10);
+  await scrollUntil(page, list, async () => (await asked()) >= 2);
+  await expect.poll(() => listedIds(history)).toHaveLength(20);
+  await scrollUntil(page, list, async () => (await asked()) >= 3);
+
+  const newest = seed()
+    .transactions.sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))
+    .slice(0, 30)
+    .map((t) => rowId(t as unknown as Row));
+  await expect.poll(() => listedIds(history)).toEqual(newest);
+  expect((await historyRequests(sandbox)).map((r) => r.url)).toEqual([historyUrl(10), historyUrl(10), historyUrl(20)]);
+});
+
 test('Stats shows the sandbox statistics in its cards and chart, and another month changes the monthly cards', async ({
   openApp,
   page,

@@ -363,13 +363,64 @@ test('a report opens its detail with totals, fuel types and institutions per tab
   await expect(list).toBeVisible();
   await expect.poll(() => rowIds(list, 'transaction-row-')).toEqual(['transaction-row-0']);
   const offsets = (await urlsOf(sandbox, 'fetchTransaction')).map((url) => new URL(url, sandbox.url).searchParams.get('offset'));
-  // The list compares the service's page count (1) with the item offset, so the end of a short list may
-  // still ask for offset 10 once, which adds nothing; coming back starts again at 0.
-  expect(offsets.join(',')).toMatch(/^0,(10,)?0(,10)?$/);
+  // One page by the service's count, so the end of the list asks for nothing more; coming back starts again at 0.
+  expect(offsets).toEqual(['0', '0']);
   await list.getByTestId('go-back').click();
   await expect(page.getByTestId('institution-transactions')).toHaveCount(0);
   await expect(detail).toBeVisible();
   await expect(detail.getByTestId('row-total-value')).toHaveText(amountFigure(group.totalBillAmount));
+});
+
+test('the per-institution list of a busy shift pages to the service\'s page count and shows every payment once', async ({
+  openApp,
+  page,
+  sandbox,
+}) => {
+  await signInLinked(page, openApp);
+  const { screen, first } = await openReportTab(page);
+  // The seed's busy shift, ten days ago: 25 paid payments of one bank.
+  const seeded = seed();
+  const busyId = seeded.shifts.find((s) => seeded.transactions.filter((t) => t.checkinoutid === s.id).length >= 25)?.id;
+  const busy = first.find((report) => report.id === busyId);
+  if (!busy) throw new Error('the busy shift is on the first page of reports');
+  const replied = page.waitForResponse(isReportReply);
+  await screen.getByTestId(`report-row-${first.indexOf(busy)}`).click();
+  const detail = page.getByTestId('report-detail');
+  const reply = (await (await replied).json()) as ReportRecord;
+  await expect(detail.getByTestId('report-detail-loading')).toHaveCount(0);
+  const groups = reply.reports.groupedByFinancialInstitution;
+  const index = groups.findIndex((group) => Number(group.transactionsCount) > 20);
+  const group = groups[index]!;
+  expect(Number(group.transactionsCount)).toBeGreaterThanOrEqual(25);
+
+  await sandbox.clearRequests();
+  const replies = collectReplies(page, isInstitutionListReply);
+  await detail.getByTestId(`institution-${index}`).click();
+  const list = page.getByTestId('institution-transactions');
+  await expect(list).toBeVisible();
+  const asked = async () => (await urlsOf(sandbox, 'fetchTransaction')).length;
+  await expect.poll(() => rowIds(list, 'transaction-row-')).toHaveLength(10);
+  await scrollUntil(page, list.getByTestId('institution-transaction-list'), async () => (await asked()) >= 2);
+  await expect.poll(() => rowIds(list, 'transaction-row-')).toHaveLength(20);
+  await scrollUntil(page, list.getByTestId('institution-transaction-list'), async () => (await asked()) >= 3);
+  await expect.poll(() => rowIds(list, 'transaction-row-')).toHaveLength(Number(group.transactionsCount));
+
+  const urls = await urlsOf(sandbox, 'fetchTransaction');
+  expect(urls.map((url) => new URL(url, sandbox.url).searchParams.get('offset'))).toEqual(['0', '10', '20']);
+  const listed = new Set<number>();
+  for (const url of urls) {
+    const body = await replyTo<{ data: ListedTransaction[]; totalPages: number }>(replies, url);
+    expect(body.totalPages).toBe(3);
+    for (const row of body.data) listed.add(row.id);
+  }
+  expect(listed.size).toBe(Number(group.transactionsCount));
+
+  // The third page was the last by the service's count: the end of the list asks for nothing more.
+  await scroll(list.getByTestId('institution-transaction-list'), -300);
+  await page.waitForTimeout(150);
+  await scrollToEnd(list.getByTestId('institution-transaction-list'));
+  await page.waitForTimeout(500);
+  expect(await asked()).toBe(3);
 });
 
 // ---- approval of a pending bank payment

@@ -286,9 +286,9 @@ export function seed(now: Date = new Date(), pollsUntilPaid = 3): SandboxState {
     });
   }
 
-  // A busy shift two days ago: 25 paid mobile-banking payments through one bank, three pages of that
+  // A busy shift ten days ago: 25 paid mobile-banking payments through one bank, three pages of that
   // institution's list. Added last, so the ids and notices above stay as they were.
-  const busyShift = hex('66c0', 102);
+  const busyShift = hex('66c0', 110);
   const busyBank = banks[0]!;
   for (let i = 0; i < 25; i += 1) {
     const tx = makeTransaction({
@@ -299,7 +299,7 @@ export function seed(now: Date = new Date(), pollsUntilPaid = 3): SandboxState {
       method: 'mobile_banking',
       amount: 200 + i * 10,
       phone: `+25191${String(1_000_000 + i)}`,
-      createdAt: localTime(now, 2, 11, i * 8),
+      createdAt: localTime(now, 10, 11, i * 8),
       fuelType: FUELS[i % FUELS.length]!,
       plate: { carPlateNumber: `B${20000 + i}`, carCode: '2', carRegionCode: 'AA' },
       checkinoutid: busyShift,
