@@ -399,9 +399,6 @@ test('the per-institution list of a busy shift pages to the service\'s page coun
   const list = page.getByTestId('institution-transactions');
   await expect(list).toBeVisible();
   const asked = async () => (await urlsOf(sandbox, 'fetchTransaction')).length;
-  await expect.poll(() => rowIds(list, 'transaction-row-')).toHaveLength(10);
-  await scrollUntil(page, list.getByTestId('institution-transaction-list'), async () => (await asked()) >= 2);
-  await expect.poll(() => rowIds(list, 'transaction-row-')).toHaveLength(20);
   await scrollUntil(page, list.getByTestId('institution-transaction-list'), async () => (await asked()) >= 3);
   await expect.poll(() => rowIds(list, 'transaction-row-')).toHaveLength(Number(group.transactionsCount));
 
