@@ -17,6 +17,7 @@ import { useTranslationStore } from '../i18n/useTranslationStore';
 import { changeStatus$ } from '../services/api';
 import { readDeviceIdentity } from '../services/headers';
 import { useRequest } from '../services/useRequest';
+import { attendanceToggleInFlight, toggleAttendance } from '../state/attendance';
 import type { SignedInUser } from '../state/types';
 import { useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
@@ -29,7 +30,6 @@ import { GenerateReportButton } from './report/GenerateReportButton';
 import { ReportComponent } from './report/ReportComponent';
 import {
   filterDates,
-  flipAttendance,
   isObject,
   pickerValuesNow,
   rangeLabel,
@@ -57,7 +57,6 @@ export function ReportScreen() {
   const t = useTranslationStore((state) => state.translation.report);
   const generateTitle = useTranslationStore((state) => state.translation.history.generate_report);
   const checkedIn = useUserStore((state) => state.user?.userInfo?.attendanceStatus === 'IN');
-  const setUser = useUserStore((state) => state.setUser);
 
   const [rows, setRows] = useState<ReportListItem[]>([]);
   const [offset, setOffset] = useState(0);
@@ -74,7 +73,6 @@ export function ReportScreen() {
   // Reports in the last page taken in; nothing while a page request runs or after one failed.
   const lastPageSize = useRef<number | undefined>(undefined);
   const refreshSeq = useRef(0);
-  const checkoutPending = useRef(false);
   const mounted = useRef(true);
 
   const pages = useLatestRequest<ReportPage, { offset: number }>();
@@ -161,34 +159,19 @@ export function ReportScreen() {
   }, [inFlight, loadPage]);
 
   const generateReport = useCallback(async () => {
-    // One check-out at a time, also while the device values are still being read.
-    if (checkoutPending.current) return;
+    // One attendance toggle at a time app-wide, also while the device values are still being read.
+    if (attendanceToggleInFlight()) return;
     const signedIn = currentUser();
     if (!signedIn) return;
-    checkoutPending.current = true;
-    try {
+    const outcome = await toggleAttendance(async () => {
       const device = await readDeviceIdentity();
-      await doCheckout(
+      return doCheckout(() =>
         changeStatus$(signedIn.accessToken, device.uuid, device.userAgent, device.os, signedIn.userInfo?.encPubKey),
       );
-    } catch (error) {
-      console.error('Error checking out:', error);
-    } finally {
-      checkoutPending.current = false;
-    }
-  }, [doCheckout]);
-
-  const { isSuccess: checkedOut } = checkout;
-  useEffect(() => {
-    if (!checkedOut) return;
-    // The service switched the state; the reply says nothing about it.
-    const signedIn = currentUser();
-    if (signedIn?.userInfo) {
-      const attendanceStatus = flipAttendance(signedIn.userInfo.attendanceStatus) as string;
-      setUser({ ...signedIn, userInfo: { ...signedIn.userInfo, attendanceStatus } });
-    }
-    refresh();
-  }, [checkedOut, setUser, refresh]);
+    });
+    // The stored status has already followed the switch; the new report is listed on reload.
+    if (outcome.kind === 'success' && mounted.current) refresh();
+  }, [doCheckout, refresh]);
 
   const openFilter = () => {
     setFilterOn(true);
