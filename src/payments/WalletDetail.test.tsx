@@ -117,12 +117,85 @@ describe('WalletDetail inputs', () => {
     expect(valueOf('plate-number-input')).toBe(kept);
   });
 
-  it('the phone keeps digits, at most ten, and the reference number letters and digits', () => {
+  it.each([
+    ['+251911223344', '911223344'],
+    ['251 911 223 344', '911223344'],
+    ['251911223344', '911223344'],
+    ['+251 0911-223-344', '0911223344'],
+    ['0911-223-344', '0911223344'],
+    ['0911 223 344', '0911223344'],
+    ['911223344', '911223344'],
+  ])('the phone takes %p in its local form %p', (typed, kept) => {
+    open();
+    type('phone-input', typed);
+    expect(valueOf('phone-input')).toBe(kept);
+    expect(screen.queryByTestId('error-phoneNumber')).toBeNull();
+    // The box itself cuts nothing, so a pasted number with its country code arrives whole.
+    expect(screen.getByTestId('phone-input').props.maxLength).toBeUndefined();
+  });
+
+  it.each([
+    ['11 digits', '09112233445'],
+    ['a country code and 11 more digits', '+251 09112233445'],
+  ])('a phone of %s is refused whole with the length message, never cut', (_label, typed) => {
     open({ isBarrel: true });
-    type('phone-input', '+251 91-12345678');
-    expect(valueOf('phone-input')).toBe('2519112345');
+    type('phone-input', '0911');
+    type('phone-input', typed);
+    expect(valueOf('phone-input')).toBe('0911');
+    expect(screen.getByTestId('error-phoneNumber')).toHaveTextContent('Phone number must be 10 Digits');
+    type('phone-input', '09112');
+    expect(screen.queryByTestId('error-phoneNumber')).toBeNull();
+  });
+
+  it('a phone typed with its country code ends in the local form and opens Confirm with it', async () => {
+    const view = open();
+    await fillVehicle({ phone: '' });
+    let typed = '';
+    for (const digit of '251911223344') {
+      typed = `${valueOf('phone-input')}${digit}`;
+      type('phone-input', typed);
+    }
+    expect(valueOf('phone-input')).toBe('911223344');
+    request();
+    expect(view.currentRoute()?.params).toMatchObject({ phoneNumber: '911223344' });
+  });
+
+  it('the reference number keeps letters and digits', () => {
+    open({ isBarrel: true });
     type('ref-number-input', 'ab/12 ');
     expect(valueOf('ref-number-input')).toBe('ab12');
+  });
+
+  it.each([
+    ['', '12,50', '12.50'],
+    ['12', '12,', '12.'],
+    ['', '0,5', '0.5'],
+    ['12.5', '12,5,0', '12.5'],
+    ['', '999999999999999', '999999999999999'],
+    ['', '9999999999999.99', '9999999999999.99'],
+    ['123456789012345', '1234567890123456', '123456789012345'],
+    ['12', '12345678901234567', '12'],
+    ['12', '1234567890123.456', '12'],
+  ])('the amount field holding %p takes %p as %p', (previous, typed, kept) => {
+    open();
+    type('amount-input', previous);
+    type('amount-input', typed);
+    expect(valueOf('amount-input')).toBe(kept);
+  });
+
+  it.each([
+    ['12,50', '12.5'],
+    ['5.', '5'],
+    ['.5', '0.5'],
+    ['007', '7'],
+    ['150.5', '150.5'],
+  ])('an amount typed %p reaches Confirm as %p, the text of the number sent', async (typed, sent) => {
+    const view = open();
+    await fillVehicle({ amount: typed });
+    request();
+    const params = view.currentRoute()?.params as { fuelAmount: string };
+    expect(params.fuelAmount).toBe(sent);
+    expect(String(Number(params.fuelAmount))).toBe(params.fuelAmount);
   });
 });
 

@@ -13,7 +13,7 @@ import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Images } from '../ui/Images';
 import type { InstitutionRecord } from './api';
-import { acceptAmount, filterPhone, filterPlateNumber, filterRefNumber, PHONE_MAX_LENGTH, PLATE_MAX_LENGTH } from './form/filters';
+import { acceptAmount, acceptPhone, canonicalAmount, filterPlateNumber, filterRefNumber, PLATE_MAX_LENGTH } from './form/filters';
 import {
   ChoiceField,
   choiceRows,
@@ -107,6 +107,15 @@ export function WalletDetail() {
     clearError('fuelAmount');
   };
 
+  // No length cap on the box itself: it would cut a pasted "+251 9..." before the country code is taken off.
+  const handlePhoneInput = (text: string) => {
+    const { phone, tooLong } = acceptPhone(phoneNumber, text);
+    setPhoneNumber(phone);
+    if (!tooLong) return clearError('phoneNumber');
+    if (isBarrel) setBarrelErrors((errors) => ({ ...errors, phoneNumber: t.phone_no_err2 }));
+    else setVehicleErrors((errors) => ({ ...errors, phoneNumber: t.phone_no_err2 }));
+  };
+
   const handlePlateNumberChange = (text: string) => {
     setPlateNumber(filterPlateNumber(text));
     handleSelect('plateNumber');
@@ -130,7 +139,8 @@ export function WalletDetail() {
     regionCodes: isBarrel ? '' : regionCodes,
     selectedFuel,
     phoneNumber,
-    fuelAmount,
+    // Confirm shows this text and sends its number; both must be the same amount.
+    fuelAmount: canonicalAmount(fuelAmount),
     name: isBarrel ? name : '',
     refNumber: isBarrel ? refNumber : '',
     isUssdSelected,
@@ -293,13 +303,9 @@ export function WalletDetail() {
           <TextField
             testID="phone-input"
             value={phoneNumber}
-            onChangeText={(text) => {
-              setPhoneNumber(filterPhone(text));
-              clearError('phoneNumber');
-            }}
+            onChangeText={handlePhoneInput}
             placeholder="xxxxxxxxxx"
             keyboardType="number-pad"
-            maxLength={PHONE_MAX_LENGTH}
             autoFocus
             style={formStyles.flex}
           />
