@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, usePreventRemove, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { useTranslationStore } from '../i18n/useTranslationStore';
@@ -8,6 +8,7 @@ import { changeStatus$ } from '../services/api';
 import { readDeviceIdentity } from '../services/headers';
 import type { TransactionRecord } from '../services/types';
 import { useRequest } from '../services/useRequest';
+import { checkInFirst } from '../state/attendance';
 import { useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
@@ -46,6 +47,15 @@ const chosenRow = (rows: ChoiceRow[], key: string): ChoiceRow | null => rows.fin
 
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
+const hasId = (value: unknown): value is TransactionRecord =>
+  isRecord(value) && (typeof value.id === 'number' || (typeof value.id === 'string' && value.id !== ''));
+
+/** What the status screen watches: the reply when it is a record, else the very payment that was approved. */
+function statusRecord(reply: unknown, approvedRecord: Record<string, unknown>): TransactionRecord {
+  if (hasId(reply)) return reply;
+  return approvedRecord as unknown as TransactionRecord;
+}
+
 function createdTime(iso: unknown): string {
   if (typeof iso !== 'string' || !iso) return '';
   const time = dayjs(iso);
@@ -60,9 +70,11 @@ export function ApproveDetails() {
   const isBarrel = params?.isBarrel;
   const barrel = isBarrelMode(isBarrel);
   const t = useTranslationStore((state) => state.translation.fuel_detail);
-  const setUser = useUserStore((state) => state.setUser);
 
   const [values, setValues] = useState<ApproveValues>(emptyValues);
+  // The approval sends the form as it is when the check-in before it has ended.
+  const valuesRef = useRef(values);
+  valuesRef.current = values;
   const [vehicleErrors, setVehicleErrors] = useState<Errors<VehicleField>>(() => noErrors(vehicleFields));
   const [barrelErrors, setBarrelErrors] = useState<Errors<BarrelField>>(() => noErrors(barrelFields));
 
@@ -71,11 +83,22 @@ export function ApproveDetails() {
   const regionRows = useMemo(() => choiceRows(ApprovePlateRegionOptions, 'plate-region'), []);
 
   const checkInRequest = useRequest<unknown>();
-  const approveRequest = useRequest<TransactionRecord>();
+  const approveRequest = useRequest<unknown>();
   // From a press until its check-in and approval have ended, further presses are ignored.
   const busy = useRef(false);
-  // "preparing" covers the reading of the device identity before a request goes out.
-  const [step, setStep] = useState<'idle' | 'preparing' | 'checkingIn' | 'approving'>('idle');
+  const [working, setWorking] = useState(false);
+  // An approval on its way holds the screen, so its outcome is never dropped.
+  const [approving, setApproving] = useState(false);
+  const [approved, setApproved] = useState<TransactionRecord | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  usePreventRemove(approving, () => undefined);
 
   const setValue = (field: keyof ApproveValues, next: string | ((previous: string) => string)) => {
     setValues((current) => ({ ...current, [field]: typeof next === 'function' ? next(current[field]) : next }));
@@ -85,54 +108,52 @@ export function ApproveDetails() {
 
   const release = () => {
     busy.current = false;
-    setStep('idle');
+    if (mounted.current) {
+      setApproving(false);
+      setWorking(false);
+    }
+  };
+
+  const sendToggle = async () => {
+    const { uuid, userAgent, os } = await readDeviceIdentity();
+    const user = useUserStore.getState().user;
+    return checkInRequest.doRequest(() =>
+      changeStatus$(user?.accessToken ?? '', uuid, userAgent, os, user?.userInfo?.encPubKey),
+    );
+  };
+
+  const approve = async () => {
+    const user = useUserStore.getState().user;
+    if (!user) return release();
+    const { uuid, userAgent, os } = await readDeviceIdentity();
+    const body = buildApproveBody(isBarrel, valuesRef.current, { billRefNo: textOf(record.billRefNo) }, user);
+    setApproving(true);
+    const outcome = await approveRequest.doRequest(() =>
+      approveCode$(body, user.accessToken, uuid, userAgent, os, user.userInfo?.encPubKey),
+    );
+    if (outcome.kind !== 'success') return release();
+    // The button stays locked until the status screen has taken this one's place.
+    if (mounted.current) {
+      setApproved(statusRecord(outcome.data, record));
+      setApproving(false);
+    }
   };
 
   const onApprove = async () => {
-    const user = useUserStore.getState().user;
-    if (!user) return release();
-    const { uuid, userAgent, os } = await readDeviceIdentity();
-    const body = buildApproveBody(isBarrel, values, { billRefNo: textOf(record.billRefNo) }, user);
-    // Set together with the request's own loading flag, so its end is seen exactly once below.
-    setStep('approving');
-    await approveRequest.doRequest(
-      approveCode$(body, user.accessToken, uuid, userAgent, os, user.userInfo?.encPubKey),
-    );
-  };
-  // The check-in's outcome is taken up after a later render; the approval must send the form as it is then.
-  const onApproveLatest = useRef(onApprove);
-  onApproveLatest.current = onApprove;
-
-  const checkIn = async () => {
-    const user = useUserStore.getState().user;
-    if (!user) return release();
-    const { uuid, userAgent, os } = await readDeviceIdentity();
-    setStep('checkingIn');
-    await checkInRequest.doRequest(changeStatus$(user.accessToken, uuid, userAgent, os, user.userInfo?.encPubKey));
-  };
-
-  useEffect(() => {
-    if (step !== 'checkingIn' || checkInRequest.isLoading) return;
-    const current = useUserStore.getState().user;
-    // Only a reply with content confirms the check-in; anything else leaves the attendant and the form as they are.
-    if (checkInRequest.isSuccess && checkInRequest.response && current?.userInfo?.attendanceStatus === 'OUT') {
-      setUser({ ...current, userInfo: { ...current.userInfo, attendanceStatus: 'IN' } }).catch(() => undefined);
-      setStep('preparing');
-      onApproveLatest.current().catch(release);
-      return;
-    }
-    release();
-  }, [step, checkInRequest.isLoading, checkInRequest.isSuccess, checkInRequest.response, setUser]);
-
-  useEffect(() => {
-    if (step !== 'approving' || approveRequest.isLoading) return;
-    if (!approveRequest.isSuccess) {
+    try {
+      // A toggle on its way from another screen is waited for, never answered with a second one.
+      const checkedIn = await checkInFirst(sendToggle);
+      if (!checkedIn || !mounted.current) return release();
+      await approve();
+    } catch {
       release();
-      return;
     }
-    // Approved: the status screen takes this one's place, and the button stays locked until it is gone.
-    navigation.replace('Success', { data: approveRequest.response as TransactionRecord });
-  }, [step, approveRequest.isLoading, approveRequest.isSuccess, approveRequest.response, navigation]);
+  };
+
+  // Declared after the hold above, so the hold is lifted before the status screen replaces this one.
+  useEffect(() => {
+    if (approved && !approving) navigation.replace('Success', { data: approved });
+  }, [approved, approving, navigation]);
 
   const onAuthorize = () => {
     if (busy.current) return;
@@ -145,9 +166,8 @@ export function ApproveDetails() {
       if (errors) return setVehicleErrors(errors);
     }
     busy.current = true;
-    setStep('preparing');
-    const checkedOut = useUserStore.getState().user?.userInfo?.attendanceStatus === 'OUT';
-    (checkedOut ? checkIn() : onApprove()).catch(release);
+    setWorking(true);
+    onApprove();
   };
 
   const textField = (
@@ -177,8 +197,6 @@ export function ApproveDetails() {
       />
     </Field>
   );
-
-  const working = step !== 'idle' || checkInRequest.isLoading || approveRequest.isLoading;
 
   return (
     <FormScreen

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
 import { mockService } from '../../test/mockService';
 import { renderScreen } from '../../test/renderScreen';
 import { getData, removeData, storeData } from '../state/storage';
@@ -197,6 +198,41 @@ describe('HomePage check-in switch', () => {
     await waitFor(() => expect(screen.queryByTestId('checkin-spinner')).toBeNull());
     expect(countsByPath(service).status).toBe(1);
     expect(useUserStore.getState().user?.userInfo.attendanceStatus).toBe('IN');
+  });
+
+  it.each([
+    ['not connected', false],
+    ['not determined', null],
+  ])('%s, a tap sends no toggle and the switch stays off', async (_label, isConnected) => {
+    await openHome(attendant({ attendanceStatus: 'OUT' }));
+    const fetchNet = NetInfo.fetch as jest.Mock;
+    const connected = fetchNet.getMockImplementation();
+    fetchNet.mockResolvedValue({ isConnected });
+    try {
+      fireEvent.press(screen.getByTestId('checkin-switch'));
+      await waitFor(() => expect(screen.queryByTestId('checkin-spinner')).toBeNull());
+      await act(async () => undefined);
+      expect(countsByPath(service).status).toBe(0);
+      expect(within(screen.getByTestId('checkin-switch')).getByText('Off')).toBeTruthy();
+      expect(useUserStore.getState().user?.userInfo.attendanceStatus).toBe('OUT');
+    } finally {
+      fetchNet.mockImplementation(connected);
+    }
+  });
+
+  it('a check-out that ends while another screen shows leaves the attendant there, checked out', async () => {
+    const { currentRoute, navigation } = await openHome(attendant({ attendanceStatus: 'IN' }));
+    let release: () => void = () => undefined;
+    service.onPut(STATUS).reply(() => new Promise((resolve) => (release = () => resolve([200, '']))));
+    fireEvent.press(screen.getByTestId('checkin-switch'));
+    fireEvent.press(screen.getByTestId('sheet-continue'));
+    await waitFor(() => expect(countsByPath(service).status).toBe(1));
+    act(() => navigation.navigate('Profile'));
+    await act(async () => release());
+    await waitFor(() => expect(useUserStore.getState().user?.userInfo.attendanceStatus).toBe('OUT'));
+    await act(async () => undefined);
+    expect(currentRoute()?.name).toBe('Profile');
+    expect((await storedUser()).userInfo.attendanceStatus).toBe('OUT');
   });
 });
 

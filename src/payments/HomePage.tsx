@@ -10,6 +10,7 @@ import { changeStatus$, fetchNotitfication$, fetchStats$, fetchTransactionV2$ } 
 import { readDeviceIdentity, type DeviceIdentity } from '../services/headers';
 import type { NotificationPage, StatsReply, TransactionPage, TransactionRecord } from '../services/types';
 import { useRequest } from '../services/useRequest';
+import { attendanceToggleInFlight, toggleAttendance, useAttendanceToggle } from '../state/attendance';
 import { useUserStore } from '../state/useUserStore';
 import type { SignedInUser } from '../state/types';
 import { Colors } from '../ui/Colors';
@@ -58,7 +59,7 @@ export function HomePage() {
   const translation = useTranslationStore((state) => state.translation);
   const t = translation.home;
   const user = useUserStore((state) => state.user);
-  const setUser = useUserStore((state) => state.setUser);
+  const toggling = useAttendanceToggle((state) => state.toggling);
   const setAppAsLaunched = useTooltipStore((state) => state.setAppAsLaunched);
 
   const [transactions, setTransactions] = useState<TransactionRecord[]>([]);
@@ -75,7 +76,6 @@ export function HomePage() {
 
   const sheetRef = useRef<BottomSheetModal>(null);
   const stepRef = useRef(0);
-  const togglePending = useRef(false);
   const mounted = useRef(true);
 
   const { doRequest: doTransactions } = transactionsRequest;
@@ -110,21 +110,24 @@ export function HomePage() {
   );
 
   const changeStatus = useCallback(async () => {
-    // One toggle at a time, also while the device values are still being read.
-    if (togglePending.current) return;
+    // One toggle at a time app-wide, also while the device values are still being read.
+    if (attendanceToggleInFlight()) return;
     const signedIn = currentUser();
     if (!signedIn) return;
-    togglePending.current = true;
-    try {
-      const device = await deviceIdentity();
-      if (!device) return;
-      await doStatus(
+    const before = signedIn.userInfo?.attendanceStatus;
+    const outcome = await toggleAttendance(async () => {
+      const device = await readDeviceIdentity();
+      return doStatus(() =>
         changeStatus$(signedIn.accessToken, device.uuid, device.userAgent, device.os, signedIn.userInfo?.encPubKey),
       );
-    } finally {
-      togglePending.current = false;
-    }
-  }, [doStatus]);
+    });
+    if (outcome.kind !== 'success' || !mounted.current) return;
+    const after = currentUser()?.userInfo?.attendanceStatus;
+    if (after === before) return;
+    closeSheetRef.current();
+    // The report of the shift just ended is listed there; from another screen the attendant stays where they are.
+    if (before === 'IN' && after === 'OUT' && navigation.isFocused()) navigation.navigate('Report');
+  }, [doStatus, navigation]);
 
   const goToStep = useCallback((next: number) => {
     stepRef.current = next;
@@ -165,6 +168,8 @@ export function HomePage() {
     if (sheetShown.current) sheetRef.current?.dismiss();
     showSheet(false);
   }, [showSheet]);
+  const closeSheetRef = useRef(closeSheet);
+  closeSheetRef.current = closeSheet;
 
   // Once per life of Home: the first notification page (its reply is not used) and the walkthrough check.
   useEffect(() => {
@@ -196,25 +201,8 @@ export function HomePage() {
     if (statsLoaded) setStats(statsFrom(statsReply));
   }, [statsLoaded, statsReply]);
 
-  const { isSuccess: statusChanged } = statusRequest;
-  useEffect(() => {
-    if (!statusChanged) return;
-    // The service switched the state itself; the reply says nothing about it.
-    const signedIn = currentUser();
-    const info = signedIn?.userInfo;
-    if (!signedIn || !info) return;
-    if (info.attendanceStatus === 'OUT') {
-      setUser({ ...signedIn, userInfo: { ...info, attendanceStatus: 'IN' } });
-      closeSheet();
-    } else if (info.attendanceStatus === 'IN') {
-      setUser({ ...signedIn, userInfo: { ...info, attendanceStatus: 'OUT' } });
-      closeSheet();
-      // The report of the shift just ended is listed there.
-      navigation.navigate('Report');
-    }
-  }, [statusChanged, setUser, closeSheet, navigation]);
-
   const onSwitchPress = () => {
+    if (attendanceToggleInFlight()) return;
     if (currentUser()?.userInfo?.attendanceStatus === 'IN') openSheet();
     else changeStatus();
   };
@@ -277,7 +265,7 @@ export function HomePage() {
             <CheckInSwitch
               testID="checkin-switch"
               value={checkedIn}
-              loading={statusRequest.isLoading}
+              loading={toggling}
               disabled={step === 4}
               onPress={onSwitchPress}
             />
@@ -339,7 +327,7 @@ export function HomePage() {
         prompt={t.generatereportprompt}
         cancelLabel={t.cancel}
         continueLabel={t.continue}
-        loading={statusRequest.isLoading}
+        loading={toggling}
         onCancel={closeSheet}
         onContinue={changeStatus}
         onDismiss={() => showSheet(false)}

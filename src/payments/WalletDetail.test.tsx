@@ -3,6 +3,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { mockService } from '../../test/mockService';
 import { renderScreen } from '../../test/renderScreen';
 import { serverPublicKey } from '../../test/serverKeys';
+import { changeStatus$ } from '../services/api';
+import { toggleAttendance } from '../state/attendance';
 import { getData } from '../state/storage';
 import type { SignedInUser } from '../state/types';
 import { useUserStore } from '../state/useUserStore';
@@ -115,12 +117,85 @@ describe('WalletDetail inputs', () => {
     expect(valueOf('plate-number-input')).toBe(kept);
   });
 
-  it('the phone keeps digits, at most ten, and the reference number letters and digits', () => {
+  it.each([
+    ['+251911223344', '911223344'],
+    ['251 911 223 344', '911223344'],
+    ['251911223344', '911223344'],
+    ['+251 0911-223-344', '0911223344'],
+    ['0911-223-344', '0911223344'],
+    ['0911 223 344', '0911223344'],
+    ['911223344', '911223344'],
+  ])('the phone takes %p in its local form %p', (typed, kept) => {
+    open();
+    type('phone-input', typed);
+    expect(valueOf('phone-input')).toBe(kept);
+    expect(screen.queryByTestId('error-phoneNumber')).toBeNull();
+    // The box itself cuts nothing, so a pasted number with its country code arrives whole.
+    expect(screen.getByTestId('phone-input').props.maxLength).toBeUndefined();
+  });
+
+  it.each([
+    ['11 digits', '09112233445'],
+    ['a country code and 11 more digits', '+251 09112233445'],
+  ])('a phone of %s is refused whole with the length message, never cut', (_label, typed) => {
     open({ isBarrel: true });
-    type('phone-input', '+251 91-12345678');
-    expect(valueOf('phone-input')).toBe('2519112345');
+    type('phone-input', '0911');
+    type('phone-input', typed);
+    expect(valueOf('phone-input')).toBe('0911');
+    expect(screen.getByTestId('error-phoneNumber')).toHaveTextContent('Phone number must be 10 Digits');
+    type('phone-input', '09112');
+    expect(screen.queryByTestId('error-phoneNumber')).toBeNull();
+  });
+
+  it('a phone typed with its country code ends in the local form and opens Confirm with it', async () => {
+    const view = open();
+    await fillVehicle({ phone: '' });
+    let typed = '';
+    for (const digit of '251911223344') {
+      typed = `${valueOf('phone-input')}${digit}`;
+      type('phone-input', typed);
+    }
+    expect(valueOf('phone-input')).toBe('911223344');
+    request();
+    expect(view.currentRoute()?.params).toMatchObject({ phoneNumber: '911223344' });
+  });
+
+  it('the reference number keeps letters and digits', () => {
+    open({ isBarrel: true });
     type('ref-number-input', 'ab/12 ');
     expect(valueOf('ref-number-input')).toBe('ab12');
+  });
+
+  it.each([
+    ['', '12,50', '12.50'],
+    ['12', '12,', '12.'],
+    ['', '0,5', '0.5'],
+    ['12.5', '12,5,0', '12.5'],
+    ['', '999999999999999', '999999999999999'],
+    ['', '9999999999999.99', '9999999999999.99'],
+    ['123456789012345', '1234567890123456', '123456789012345'],
+    ['12', '12345678901234567', '12'],
+    ['12', '1234567890123.456', '12'],
+  ])('the amount field holding %p takes %p as %p', (previous, typed, kept) => {
+    open();
+    type('amount-input', previous);
+    type('amount-input', typed);
+    expect(valueOf('amount-input')).toBe(kept);
+  });
+
+  it.each([
+    ['12,50', '12.5'],
+    ['5.', '5'],
+    ['.5', '0.5'],
+    ['007', '7'],
+    ['150.5', '150.5'],
+  ])('an amount typed %p reaches Confirm as %p, the text of the number sent', async (typed, sent) => {
+    const view = open();
+    await fillVehicle({ amount: typed });
+    request();
+    const params = view.currentRoute()?.params as { fuelAmount: string };
+    expect(params.fuelAmount).toBe(sent);
+    expect(String(Number(params.fuelAmount))).toBe(params.fuelAmount);
   });
 });
 
@@ -317,25 +392,40 @@ describe('WalletDetail check-in', () => {
     expect(JSON.parse(String(await getData('user'))).userInfo.attendanceStatus).toBe('IN');
   });
 
-  it.each([
+  it.each<[string, unknown]>([
     ['an empty body', ''],
-    ['null', 'null'],
-    ['false', 'false'],
-    ['0', '0'],
-  ])('a successful reply with %s leaves the attendant out and the form where it is', async (_label, body) => {
+    ['null', null],
+    ['false', false],
+    ['0', 0],
+    ['an empty object', {}],
+    ['a list', []],
+    ['an HTML page', '<html><body>OK</body></html>'],
+  ])('a 2xx toggle with %s checks the attendant in and opens Confirm; a second press sends no toggle', async (_label, body) => {
     await act(() => useUserStore.getState().setUser(user('OUT')));
-    service.onPut(checkInPath).reply(200, body === '' ? '' : JSON.parse(body));
+    service.onPut(checkInPath).reply(200, body);
+    const view = open();
+    await fillVehicle();
+    request();
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Confirm'));
+    expect(useUserStore.getState().user?.userInfo.attendanceStatus).toBe('IN');
+    expect(JSON.parse(String(await getData('user'))).userInfo.attendanceStatus).toBe('IN');
+    act(() => view.navigation.goBack());
+    await screen.findByTestId('request-button');
+    request();
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Confirm'));
+    expect(puts()).toHaveLength(1);
+  });
+
+  it('a reply that names "OUT" keeps the attendant out and the form where it is', async () => {
+    await act(() => useUserStore.getState().setUser(user('OUT')));
+    service.onPut(checkInPath).reply(200, { attendanceStatus: 'OUT' });
     const view = open();
     await fillVehicle();
     request();
     await waitFor(() => expect(puts()).toHaveLength(1));
-    await act(async () => undefined);
+    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
     expect(view.currentRoute()?.name).toBe('WaletDetail');
     expect(useUserStore.getState().user?.userInfo.attendanceStatus).toBe('OUT');
-    expect(JSON.parse(String(await getData('user'))).userInfo.attendanceStatus).toBe('OUT');
-    // The button is free again: a new press sends a new toggle.
-    request();
-    await waitFor(() => expect(puts()).toHaveLength(2));
   });
 
   it('a failed check-in shows the error and a new press sends the toggle again', async () => {
@@ -352,22 +442,47 @@ describe('WalletDetail check-in', () => {
     expect(puts()).toHaveLength(2);
   });
 
-  it('offline, the check-in ends without a message and the button works again', async () => {
+  it.each([
+    ['not connected', false],
+    ['not determined', null],
+  ])('%s, no toggle leaves the phone, nothing is shown and the button works again', async (_label, isConnected) => {
     await act(() => useUserStore.getState().setUser(user('OUT')));
-    fetchNet.mockResolvedValue({ isConnected: false });
+    fetchNet.mockResolvedValue({ isConnected });
     service.onPut(checkInPath).reply(200, { ok: true });
     const view = open();
     await fillVehicle();
     request();
-    // The toggle is already on its way when the hook finds no connection; its outcome is dropped.
-    await waitFor(() => expect(puts()).toHaveLength(1));
-    await act(async () => undefined);
+    await waitFor(() => expect(fetchNet).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+    expect(puts()).toHaveLength(0);
     expect(view.currentRoute()?.name).toBe('WaletDetail');
     expect(useUserStore.getState().user?.userInfo.attendanceStatus).toBe('OUT');
     fetchNet.mockResolvedValue({ isConnected: true });
     request();
     await waitFor(() => expect(view.currentRoute()?.name).toBe('Confirm'));
-    expect(puts()).toHaveLength(2);
+    expect(puts()).toHaveLength(1);
+  });
+
+  it('waits for a toggle another screen has on its way instead of sending a second one', async () => {
+    await act(() => useUserStore.getState().setUser(user('OUT')));
+    let release: (reply: [number, unknown]) => void = () => undefined;
+    service.onPut(checkInPath).reply(() => new Promise((resolve) => (release = resolve)));
+    const elsewhere = toggleAttendance(() =>
+      Promise.resolve(changeStatus$('token-1', 'dev', 'agent', 'os')).then(
+        (reply) => ({ kind: 'success' as const, data: reply.data }),
+        (error: unknown) => ({ kind: 'failure' as const, error }),
+      ),
+    );
+    const view = open();
+    await fillVehicle();
+    request();
+    await waitFor(() => expect(screen.getByTestId('button-spinner')).toBeTruthy());
+    expect(puts()).toHaveLength(1);
+    await act(async () => release([200, '']));
+    await act(() => elsewhere);
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Confirm'));
+    expect(puts()).toHaveLength(1);
+    expect(useUserStore.getState().user?.userInfo.attendanceStatus).toBe('IN');
   });
 
   it('ignores presses while one is handled: one press, one toggle', async () => {

@@ -7,12 +7,13 @@ import { useTranslationStore } from '../i18n/useTranslationStore';
 import { changeStatus$ } from '../services/api';
 import { readDeviceIdentity } from '../services/headers';
 import { useRequest } from '../services/useRequest';
+import { attendanceToggleInFlight, checkInFirst } from '../state/attendance';
 import { useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Images } from '../ui/Images';
 import type { InstitutionRecord } from './api';
-import { acceptAmount, filterPhone, filterPlateNumber, filterRefNumber, PHONE_MAX_LENGTH, PLATE_MAX_LENGTH } from './form/filters';
+import { acceptAmount, acceptPhone, canonicalAmount, filterPlateNumber, filterRefNumber, PLATE_MAX_LENGTH } from './form/filters';
 import {
   ChoiceField,
   choiceRows,
@@ -58,8 +59,6 @@ export function WalletDetail() {
   const isBarrel = params?.isBarrel === true;
   const type = params?.type ?? 'wallet';
   const t = useTranslationStore((state) => state.translation.wallet_detail);
-  const user = useUserStore((state) => state.user);
-  const setUser = useUserStore((state) => state.setUser);
 
   const [isUssdSelected, setIsUssdSelected] = useState(selectedWallet.paymentSupport === 'ussd');
   const [institution, setInstitution] = useState<Institution>(() => toSelectedInstitution(selectedWallet, false));
@@ -91,6 +90,13 @@ export function WalletDetail() {
   // A press is handled from validation through the check-in; presses meanwhile are ignored.
   const busy = useRef(false);
   const [checkingIn, setCheckingIn] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const handleSelect = (field: VehicleField) => setVehicleErrors((errors) => ({ ...errors, [field]: '' }));
   const handleBarrelSelect = (field: BarrelField) => setBarrelErrors((errors) => ({ ...errors, [field]: '' }));
@@ -99,6 +105,15 @@ export function WalletDetail() {
   const handleAmountInput = (text: string) => {
     setFuelAmount((previous) => acceptAmount(previous, text));
     clearError('fuelAmount');
+  };
+
+  // No length cap on the box itself: it would cut a pasted "+251 9..." before the country code is taken off.
+  const handlePhoneInput = (text: string) => {
+    const { phone, tooLong } = acceptPhone(phoneNumber, text);
+    setPhoneNumber(phone);
+    if (!tooLong) return clearError('phoneNumber');
+    if (isBarrel) setBarrelErrors((errors) => ({ ...errors, phoneNumber: t.phone_no_err2 }));
+    else setVehicleErrors((errors) => ({ ...errors, phoneNumber: t.phone_no_err2 }));
   };
 
   const handlePlateNumberChange = (text: string) => {
@@ -124,7 +139,8 @@ export function WalletDetail() {
     regionCodes: isBarrel ? '' : regionCodes,
     selectedFuel,
     phoneNumber,
-    fuelAmount,
+    // Confirm shows this text and sends its number; both must be the same amount.
+    fuelAmount: canonicalAmount(fuelAmount),
     name: isBarrel ? name : '',
     refNumber: isBarrel ? refNumber : '',
     isUssdSelected,
@@ -166,26 +182,25 @@ export function WalletDetail() {
     return late === null;
   };
 
-  const checkIn = async () => {
+  const sendToggle = async () => {
     const { uuid, userAgent, os } = await readDeviceIdentity();
-    // Set together with the request's own loading flag, so the outcome below is seen exactly once.
-    setCheckingIn(true);
-    await checkInRequest.doRequest(
-      changeStatus$(user?.accessToken ?? '', uuid, userAgent, os, user?.userInfo?.encPubKey),
+    const signedIn = useUserStore.getState().user;
+    return checkInRequest.doRequest(() =>
+      changeStatus$(signedIn?.accessToken ?? '', uuid, userAgent, os, signedIn?.userInfo?.encPubKey),
     );
   };
 
-  useEffect(() => {
-    if (!checkingIn || checkInRequest.isLoading) return;
-    setCheckingIn(false);
-    busy.current = false;
-    const current = useUserStore.getState().user;
-    // Only a reply with content confirms the check-in; an empty one leaves the attendant and the form as they are.
-    if (checkInRequest.isSuccess && current && current.userInfo?.attendanceStatus === 'OUT' && checkInRequest.response) {
-      setUser({ ...current, userInfo: { ...current.userInfo, attendanceStatus: 'IN' } }).catch(() => undefined);
-      onApproveLatest.current();
+  const checkIn = async () => {
+    setCheckingIn(true);
+    try {
+      // Also waits for a toggle that another screen has on its way, instead of sending a second one.
+      const checkedIn = await checkInFirst(sendToggle);
+      if (checkedIn && mounted.current) onApproveLatest.current();
+    } finally {
+      busy.current = false;
+      if (mounted.current) setCheckingIn(false);
     }
-  }, [checkingIn, checkInRequest.isLoading, checkInRequest.isSuccess, checkInRequest.response, setUser]);
+  };
 
   const onRequest = () => {
     if (busy.current) return;
@@ -195,15 +210,12 @@ export function WalletDetail() {
       busy.current = false;
       return;
     }
-    if (user?.userInfo?.attendanceStatus === 'IN') {
+    if (!attendanceToggleInFlight() && useUserStore.getState().user?.userInfo?.attendanceStatus === 'IN') {
       onApprove();
       busy.current = false;
       return;
     }
-    checkIn().catch(() => {
-      setCheckingIn(false);
-      busy.current = false;
-    });
+    checkIn().catch(() => undefined);
   };
 
   const errors: Record<string, string> = isBarrel ? barrelErrors : vehicleErrors;
@@ -232,7 +244,7 @@ export function WalletDetail() {
   return (
     <FormScreen
       title={t.addInformation}
-      submit={{ testID: 'request-button', title: t.request, onPress: onRequest, loading: checkInRequest.isLoading }}
+      submit={{ testID: 'request-button', title: t.request, onPress: onRequest, loading: checkingIn || checkInRequest.isLoading }}
     >
       <View style={styles.methods}>
         {methodTabs.map((method) => {
@@ -291,13 +303,9 @@ export function WalletDetail() {
           <TextField
             testID="phone-input"
             value={phoneNumber}
-            onChangeText={(text) => {
-              setPhoneNumber(filterPhone(text));
-              clearError('phoneNumber');
-            }}
+            onChangeText={handlePhoneInput}
             placeholder="xxxxxxxxxx"
             keyboardType="number-pad"
-            maxLength={PHONE_MAX_LENGTH}
             autoFocus
             style={formStyles.flex}
           />

@@ -19,6 +19,7 @@ import { changeStatus$ } from '../services/api';
 import { readDeviceIdentity } from '../services/headers';
 import { lastByCount, mergePage, usePagedList } from '../services/usePagedList';
 import { useRequest } from '../services/useRequest';
+import { attendanceToggleInFlight, toggleAttendance } from '../state/attendance';
 import type { SignedInUser } from '../state/types';
 import { useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
@@ -31,7 +32,6 @@ import { GenerateReportButton } from './report/GenerateReportButton';
 import { ReportComponent } from './report/ReportComponent';
 import {
   filterDates,
-  flipAttendance,
   isObject,
   pickerValuesNow,
   rangeLabel,
@@ -63,7 +63,6 @@ export function ReportScreen() {
   const t = useTranslationStore((state) => state.translation.report);
   const generateTitle = useTranslationStore((state) => state.translation.history.generate_report);
   const checkedIn = useUserStore((state) => state.user?.userInfo?.attendanceStatus === 'IN');
-  const setUser = useUserStore((state) => state.setUser);
 
   const [refreshing, setRefreshing] = useState(false);
   const [filterOn, setFilterOnState] = useState(false);
@@ -73,7 +72,6 @@ export function ReportScreen() {
   const filterRef = useRef(false);
   const heldRef = useRef(held);
   const refreshSeq = useRef(0);
-  const checkoutPending = useRef(false);
   const mounted = useRef(true);
 
   const checkout = useRequest<unknown>();
@@ -140,34 +138,19 @@ export function ReportScreen() {
   );
 
   const generateReport = useCallback(async () => {
-    // One check-out at a time, also while the device values are still being read.
-    if (checkoutPending.current) return;
+    // One attendance toggle at a time app-wide, also while the device values are still being read.
+    if (attendanceToggleInFlight()) return;
     const signedIn = currentUser();
     if (!signedIn) return;
-    checkoutPending.current = true;
-    try {
+    const outcome = await toggleAttendance(async () => {
       const device = await readDeviceIdentity();
-      await doCheckout(
+      return doCheckout(() =>
         changeStatus$(signedIn.accessToken, device.uuid, device.userAgent, device.os, signedIn.userInfo?.encPubKey),
       );
-    } catch (error) {
-      console.error('Error checking out:', error);
-    } finally {
-      checkoutPending.current = false;
-    }
-  }, [doCheckout]);
-
-  const { isSuccess: checkedOut } = checkout;
-  useEffect(() => {
-    if (!checkedOut) return;
-    // The service switched the state; the reply says nothing about it.
-    const signedIn = currentUser();
-    if (signedIn?.userInfo) {
-      const attendanceStatus = flipAttendance(signedIn.userInfo.attendanceStatus) as string;
-      setUser({ ...signedIn, userInfo: { ...signedIn.userInfo, attendanceStatus } });
-    }
-    refresh();
-  }, [checkedOut, setUser, refresh]);
+    });
+    // The stored status has already followed the switch; the new report is listed on reload.
+    if (outcome.kind === 'success' && mounted.current) refresh();
+  }, [doCheckout, refresh]);
 
   const openFilter = () => {
     setFilterOn(true);

@@ -1,5 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
 import { decryptSent } from '../../../test/serverKeys';
@@ -7,6 +11,7 @@ import type { TransactionRecord } from '../../services/types';
 import { getData, storeData } from '../../state/storage';
 import { useUserStore } from '../../state/useUserStore';
 import { ApproveDetails } from '../ApproveDetails';
+import { Success } from '../Success';
 import { attendant, DEVICE, pendingBankPayment, PATHS, sentRequests, TOKEN } from './testKit';
 
 jest.mock('../../platform/deviceInfo', () => jest.requireActual('./testKit').deviceInfoMock());
@@ -250,17 +255,25 @@ describe('ApproveDetails approval', () => {
     expect(stored.userInfo.attendanceStatus).toBe('IN');
   });
 
-  it.each([[''], [null]])('a check-in reply of %p changes nothing and approves nothing', async (reply) => {
+  it.each<[string, unknown]>([
+    ['an empty body', ''],
+    ['null', null],
+    ['an empty object', {}],
+  ])('a 2xx check-in with %s stores "IN" and approves; a second press after a refusal sends no toggle', async (_label, reply) => {
     await signIn('OUT');
     service.onPut(/update-attendance-status$/).reply(200, reply);
+    service.onPut(/approve$/).replyOnce(400, { message: 'Try again' }).onPut(/approve$/).reply(200, APPROVED);
     open();
     await fillVehicle();
     await authorizeSettled();
+    expect(await screen.findByText('Try again')).toBeTruthy();
+    expect(useUserStore.getState().user?.userInfo.attendanceStatus).toBe('IN');
+    expect(JSON.parse(String(await getData('user'))).userInfo.attendanceStatus).toBe('IN');
     await waitFor(() => expect(screen.getByTestId('authorize-button')).not.toBeDisabled());
+    authorize();
+    await screen.findByText('route:Success');
     expect(checkIns()).toHaveLength(1);
-    expect(approvals()).toHaveLength(0);
-    expect(useUserStore.getState().user?.userInfo.attendanceStatus).toBe('OUT');
-    expect(screen.getByTestId('approve-amount')).toBeTruthy();
+    expect(approvals()).toHaveLength(2);
   });
 
   it('a refused approval after a check-in shows the message, keeps the form and "IN"; the next press approves at once', async () => {
@@ -305,15 +318,58 @@ describe('ApproveDetails approval', () => {
     expect(screen.queryByText('expired')).toBeNull();
   });
 
-  it('offline, the spinner stops and nothing follows', async () => {
-    fetchNet.mockResolvedValue({ isConnected: false });
+  it.each([
+    ['not connected', 'IN', false],
+    ['not determined', 'IN', null],
+    ['not connected', 'OUT', false],
+    ['not determined', 'OUT', null],
+  ] as const)('%s, a checked-%s attendant sends nothing and the spinner stops', async (_label, status, isConnected) => {
+    await signIn(status);
+    fetchNet.mockResolvedValue({ isConnected });
+    service.onPut(/update-attendance-status$/).reply(200, { attendanceStatus: 'IN' });
     service.onPut(/approve$/).reply(200, APPROVED);
     const { currentRoute } = open();
     await fillVehicle();
     authorize();
-    await waitFor(() => expect(approvals()).toHaveLength(1));
+    await waitFor(() => expect(fetchNet).toHaveBeenCalled());
     await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+    expect(sent()).toHaveLength(0);
     expect(currentRoute()?.name).toBe('ApproveDetail');
+    expect(useUserStore.getState().user?.userInfo.attendanceStatus).toBe(status);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty body', ''],
+    ['an empty object', {}],
+    ['a list', []],
+    ['an HTML page', '<html><body>Approved</body></html>'],
+    ['a record without id', { status: 'PAID' }],
+  ])('an approval answered 2xx with %s opens the status screen on the approved payment', async (_label, reply) => {
+    service.onPut(/approve$/).reply(200, reply);
+    const { currentRoute } = open();
+    await fillVehicle();
+    authorize();
+    await screen.findByText('route:Success');
+    expect(currentRoute()?.params).toEqual({ data: pendingBankPayment() });
+    expect(approvals()).toHaveLength(1);
+  });
+
+  it('back while the approval is on its way keeps the screen; the reply then opens the status screen', async () => {
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    service.onPut(/approve$/).reply(() => new Promise((resolve) => (answer = resolve)));
+    const { currentRoute, navigation } = open();
+    await fillVehicle();
+    authorize();
+    await waitFor(() => expect(approvals()).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('button-spinner')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('go-back'));
+    act(() => navigation.goBack());
+    expect(currentRoute()?.name).toBe('ApproveDetail');
+    authorize();
+    await act(async () => answer([200, APPROVED]));
+    await screen.findByText('route:Success');
+    expect(currentRoute()?.params).toEqual({ data: APPROVED });
+    expect(approvals()).toHaveLength(1);
   });
 
   it('fast presses send one approval', async () => {
@@ -332,5 +388,42 @@ describe('ApproveDetails approval', () => {
     await act(async () => answer([200, APPROVED]));
     await screen.findByText('route:Success');
     expect(approvals()).toHaveLength(1);
+  });
+});
+
+describe('ApproveDetails and the status screen', () => {
+  function openWithStatusScreen(navigation: ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>) {
+    const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+    return render(
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ index: 1, routes: [{ name: 'TransactionSpecifiedByInstitution' }, { name: 'ApproveDetail', params: { data: pendingBankPayment() } }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="TransactionSpecifiedByInstitution">{() => <Text>list</Text>}</Stack.Screen>
+          <Stack.Screen name="ApproveDetail" component={ApproveDetails} />
+          <Stack.Screen name="Success" component={Success} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  }
+
+  it.each<[string, unknown]>([
+    ['an empty body', ''],
+    ['an empty object', {}],
+    ['a list', []],
+    ['an HTML page', '<!doctype html><html><body>OK</body></html>'],
+  ])('after a 2xx approval with %s it watches the approved payment and gives no verdict of its own', async (_label, reply) => {
+    service.onPut(/approve$/).reply(200, reply);
+    const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+    openWithStatusScreen(navigation);
+    await fillVehicle();
+    authorize();
+    await screen.findByTestId('status-title');
+    expect(screen.getByTestId('status-title')).toHaveTextContent('Awaiting payment from customer');
+    expect(screen.getByTestId('status-amount')).toHaveTextContent('2450.50 ETB');
+    expect(screen.queryByText(/expired|failed|Invalid number/i)).toBeNull();
+    // The status screen asks the service about this id while the payment is pending.
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ data: { id: 77, status: 'PENDING' } });
   });
 });

@@ -1,0 +1,143 @@
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+import Toast from 'react-native-toast-message';
+import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { mockService } from '../../test/mockService';
+import { serverPublicKey } from '../../test/serverKeys';
+import { signedInUser } from '../../test/users';
+import { storeData } from '../state/storage';
+import { useUserStore } from '../state/useUserStore';
+import { toastConfig } from '../ui/toastConfig';
+import { MainNavigator } from './MainNavigator';
+import { useTooltipStore } from './useTooltipStore';
+
+// One attendance toggle at a time across Home, the request form and the Report tab.
+
+const service = mockService();
+const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default;
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+const SLOW = { timeout: 5000 };
+const STATUS = /\/update-attendance-status$/;
+
+const attendant = (attendanceStatus: 'IN' | 'OUT') =>
+  signedInUser({
+    accessToken: 'token-toggle',
+    userid: 31,
+    name: 'abebe',
+    deviceUUID: 'dev',
+    fullName: 'Abebe Kebede',
+    phoneNumber: '+251911000333',
+    attendanceStatus,
+    encPubKey: serverPublicKey,
+    institutionCode: 'ST1',
+  });
+
+const bank = { id: 1, institutionName: 'abay bank', institutionCode: 'ABAY', logo: { path: 'https://logos.test/1.png' }, paymentSupport: 'both' };
+
+type AnyParams = Record<string, object | undefined>;
+type Navigation = ReturnType<typeof createNavigationContainerRef<AnyParams>>;
+
+async function renderTree(): Promise<Navigation> {
+  const navigation = createNavigationContainerRef<AnyParams>();
+  render(
+    <PaperProvider>
+      <NavigationContainer ref={navigation}>
+        <MainNavigator />
+      </NavigationContainer>
+      <Toast config={toastConfig} />
+    </PaperProvider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('card-bank')).toBeTruthy(), SLOW);
+  return navigation;
+}
+
+const focusedTab = (navigation: Navigation) => {
+  const tabs = navigation.getRootState()?.routes[0]?.state as NavigationState | undefined;
+  return tabs?.routes[tabs.index]?.name;
+};
+
+async function choose(dropdown: string, option: string) {
+  fireEvent.press(screen.getByTestId(dropdown));
+  fireEvent.press(await screen.findByTestId(option));
+}
+
+/** The toggle's reply waits until `release` is called. */
+function slowToggle() {
+  let release: (body: unknown) => void = () => undefined;
+  service.onPut(STATUS).reply(() => new Promise((resolve) => (release = (body) => resolve([200, body]))));
+  return (body: unknown) => act(async () => release(body));
+}
+
+const toggles = () => (service.history.put ?? []).filter((call) => STATUS.test(String(call.url)));
+
+beforeAll(() => {
+  nativeMethods.measureInWindow.mockImplementation((done: (x: number, y: number, w: number, h: number) => void) =>
+    done(0, 100, 300, 50),
+  );
+});
+
+beforeEach(async () => {
+  service.reset();
+  service.onGet(/\/txs\/transactions\/paginate/).reply(200, { data: [], totalPages: 0 });
+  service.onGet(/\/app-stat\/ostrapel\/get-stat/).reply(200, {});
+  service.onGet(/\/notifications\/in-app\/paginate/).reply(200, { data: [], pages: 0 });
+  service.onGet(/\/core\/institutions\/all\?.*=BANK$/).reply(200, { data: [bank] });
+  service.onGet(/\/reports\/get-reports/).reply(200, { data: [] });
+  await storeData('hasLaunched', 'true');
+  useTooltipStore.setState({ hasLaunched: true });
+});
+
+afterEach(async () => {
+  await act(() => useUserStore.getState().logout());
+});
+
+describe('the attendance toggle across screens', () => {
+  it('a slow check-in from Home, then Request on the form: one toggle, and the form goes on to Confirm', async () => {
+    await act(() => useUserStore.getState().setUser(attendant('OUT')));
+    const release = slowToggle();
+    const navigation = await renderTree();
+
+    fireEvent.press(screen.getByTestId('checkin-switch'));
+    await waitFor(() => expect(toggles()).toHaveLength(1));
+
+    fireEvent.press(screen.getByTestId('card-bank'));
+    fireEvent.press(await screen.findByTestId('institution-card-1', {}, SLOW));
+    await screen.findByTestId('phone-input');
+    fireEvent.changeText(screen.getByTestId('phone-input'), '0911223344');
+    fireEvent.changeText(screen.getByTestId('amount-input'), '320');
+    await choose('fuel-type-dropdown', 'fuel-type-option-1');
+    await choose('plate-code-dropdown', 'plate-code-option-1');
+    await choose('plate-region-dropdown', 'plate-region-option-1');
+    fireEvent.changeText(screen.getByTestId('plate-number-input'), 'B12345');
+    fireEvent.press(screen.getByTestId('request-button'));
+    await waitFor(() => expect(screen.getByTestId('button-spinner')).toBeTruthy());
+
+    await release('');
+    await waitFor(() => expect(screen.getByTestId('confirm-button')).toBeTruthy(), SLOW);
+    expect(toggles()).toHaveLength(1);
+    expect(useUserStore.getState().user?.userInfo.attendanceStatus).toBe('IN');
+    expect(navigation.getCurrentRoute()?.name).toBe('Confirm');
+  });
+
+  it("a check-out from Home still on its way: the Report tab's button sends no second one", async () => {
+    await act(() => useUserStore.getState().setUser(attendant('IN')));
+    const release = slowToggle();
+    const navigation = await renderTree();
+
+    fireEvent.press(screen.getByTestId('checkin-switch'));
+    fireEvent.press(screen.getByTestId('sheet-continue'));
+    await waitFor(() => expect(toggles()).toHaveLength(1));
+
+    act(() => navigation.navigate('MyTabs', { screen: 'Report' }));
+    fireEvent.press(await screen.findByTestId('generate-report', {}, SLOW));
+    fireEvent.press(screen.getByTestId('generate-report'));
+
+    await release({});
+    await waitFor(() => expect(useUserStore.getState().user?.userInfo.attendanceStatus).toBe('OUT'));
+    await waitFor(() => expect(screen.queryByTestId('generate-report')).toBeNull());
+    expect(toggles()).toHaveLength(1);
+    expect(focusedTab(navigation)).toBe('Report');
+  });
+});
