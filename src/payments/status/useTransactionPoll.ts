@@ -83,7 +83,7 @@ export function useTransactionPoll(initialStatus: string | undefined): Transacti
       setPolled(outcome.data);
       setStatus(next);
     },
-    [doRequest],
+    [doRequest, setStatus],
   );
 
   return { status, statusRef, setStatus, polled, poll };
