@@ -36,7 +36,7 @@ import { SkeletonRow } from '../ui/SkeletonRow';
 import { Transaction } from '../ui/Transaction';
 import { Tab } from './Tab';
 import { rangeFromParams, rangeLabel, type DateRange } from './history/dates';
-import { rowKind, visibleRows } from './history/rows';
+import { rowKind, rowTarget, visibleRows } from './history/rows';
 import { PAGE_SIZE, useHistoryPages } from './history/useHistoryPages';
 
 // The picker's month and day names are English whatever the app's language.
@@ -136,8 +136,9 @@ export function History() {
   };
 
   const open = (item: TransactionRecord) => {
-    if (rowKind(item) === 'success') navigation.navigate('Success', { data: item, phoneNumber: item.billToPhone });
-    else navigation.navigate('TransactionDetail', { item });
+    const target = rowTarget(item);
+    if (target === 'TransactionDetail') navigation.navigate('TransactionDetail', { item });
+    else navigation.navigate(target, { data: item, phoneNumber: item.billToPhone });
   };
 
   const shown = useMemo(() => visibleRows(rows, activeTab, t), [rows, activeTab, t]);
@@ -187,7 +188,7 @@ export function History() {
           keyExtractor={(item, index) => `${String(item.id)}:${index}`}
           renderItem={({ item }) =>
             rowKind(item) === 'pending' ? (
-              <PendingTransaction item={item} />
+              <PendingTransaction item={item} onPress={() => open(item)} />
             ) : (
               <Transaction item={item} onPress={() => open(item)} />
             )
