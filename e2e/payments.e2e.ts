@@ -528,7 +528,7 @@ test('going back while the create is on its way keeps Confirm open, and the one 
   await openPicker(page, home, 'card-bank');
   await page.getByTestId(`institution-card-${BLUE_NILE_BANK}`).click();
   await expect(page.getByTestId('request-button')).toBeVisible();
-  await fillBarrel(page, { phone: '0911234567', amount: '420', fuelRow: 0, refNumber: 'LT77', name: 'Gash Transport' });
+  await fillVehicle(page, { phone: '0911234567', amount: '420', fuelRow: 0, plateCodeRow: 1, regionRow: 1, plate: 'A7788' });
   await page.getByTestId('request-button').click();
   await expect(page.getByTestId('confirm-button')).toBeVisible();
 
@@ -536,8 +536,8 @@ test('going back while the create is on its way keeps Confirm open, and the one 
   const created = page.waitForResponse(isCreateReply);
   await page.getByTestId('confirm-button').click();
   // The back arrow, pressed while the service is still working on the create, leaves nothing behind.
-  await page.getByTestId('go-back').click();
-  await page.getByTestId('go-back').click();
+  await page.locator('[data-testid="go-back"]:visible').click();
+  await page.locator('[data-testid="go-back"]:visible').click();
   await expect(page.getByTestId('confirm-button')).toBeVisible();
   await expect(page.getByTestId('request-button')).toBeHidden();
 
