@@ -517,3 +517,34 @@ for (const entry of bodyCases) {
     }
   });
 }
+
+test('going back while the create is on its way keeps Confirm open, and the one payment created shows on its status screen', async ({
+  openApp,
+  page,
+  sandbox,
+}) => {
+  await sandbox.state({ attendanceStatus: 'IN' });
+  const home = await signInLinked(page, openApp);
+  await openPicker(page, home, 'card-bank');
+  await page.getByTestId(`institution-card-${BLUE_NILE_BANK}`).click();
+  await expect(page.getByTestId('request-button')).toBeVisible();
+  await fillVehicle(page, { phone: '0911234567', amount: '420', fuelRow: 0, plateCodeRow: 1, regionRow: 1, plate: 'A7788' });
+  await page.getByTestId('request-button').click();
+  await expect(page.getByTestId('confirm-button')).toBeVisible();
+
+  await sandbox.next({ operation: 'createTransaction', delayMs: 2500 });
+  const created = page.waitForResponse(isCreateReply);
+  await page.getByTestId('confirm-button').click();
+  // The back arrow, pressed while the service is still working on the create, leaves nothing behind.
+  await page.locator('[data-testid="go-back"]:visible').click();
+  await page.locator('[data-testid="go-back"]:visible').click();
+  await expect(page.getByTestId('confirm-button')).toBeVisible();
+  await expect(page.getByTestId('request-button')).toBeHidden();
+
+  const record = (await (await created).json()) as CreatedRecord;
+  await expect(page.getByTestId('status-title')).toHaveText('Awaiting payment from customer');
+  await expect(page.getByTestId('payment-id')).toHaveText(record.billRefNo);
+  await expect(page.getByTestId('confirm-button')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(requestsOf(await sandbox.requests(), 'createTransaction').map((r) => r.status)).toEqual([200]);
+});

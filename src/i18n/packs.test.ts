@@ -35,7 +35,7 @@ const sectionTable: [string, number][] = [
   ['home', 56],
   ['auth_code', 3],
   ['fuel_detail', 28],
-  ['wallet_detail', 46],
+  ['wallet_detail', 47],
   ['qr_screen', 1],
   ['wallet', 3],
   ['success', 12],
@@ -81,11 +81,11 @@ const sameAsEnglish = new Set([
 ]);
 
 describe('English pack', () => {
-  it('holds 301 keys in 23 sections, in pack order', () => {
+  it('holds 302 keys in 23 sections, in pack order', () => {
     expect(en.language).toBe('en');
     expect(en.name).toBe('English');
     expect(Object.keys(english)).toEqual(sectionTable.map(([section]) => section));
-    expect(keyPaths(en)).toHaveLength(301);
+    expect(keyPaths(en)).toHaveLength(302);
   });
 
   it.each(sectionTable)('section %s holds %i keys, each a non-empty text', (section, count) => {

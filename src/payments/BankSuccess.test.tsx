@@ -52,7 +52,7 @@ afterEach(() => {
 });
 
 describe('BankSuccess', () => {
-  it('waits with QR and payment ID for 37 polls, then times out on the 38th tick without a request', async () => {
+  it('waits with QR and payment ID for 37 polls, reads once more at the 38th tick and, still pending, shows failed', async () => {
     service.onGet(/\/get\/602$/).reply(200, record('PENDING'));
     open(record('PENDING'));
     expect(title()).toHaveTextContent('Awaiting payment from customer');
@@ -77,14 +77,14 @@ describe('BankSuccess', () => {
     expect(screen.getByTestId('payment-qr')).toBeTruthy();
 
     await ticks(1);
-    expect(polls()).toHaveLength(37);
+    expect(polls()).toHaveLength(38);
     expect(title()).toHaveTextContent('Your payment request has failed');
     expect(animation()).toEqual({ source: Images.failed, loop: true });
     expect(screen.queryByTestId('payment-qr')).toBeNull();
     expect(screen.getByTestId('payment-id')).toHaveTextContent('55AA01');
 
     await wait(600000);
-    expect(polls()).toHaveLength(37);
+    expect(polls()).toHaveLength(38);
     fireEvent.press(screen.getByTestId('status-done'));
     expect(screen.getByText('route:MyTabs')).toBeTruthy();
   });
@@ -155,23 +155,89 @@ describe('BankSuccess', () => {
     service.onGet(/\/get\/602$/).reply(() => new Promise((resolve) => releases.push(resolve)));
     open(record('PENDING'));
     await ticks(38);
-    expect(polls()).toHaveLength(37);
+    // The last read gets one tick to answer before the device gives its own verdict.
+    expect(polls()).toHaveLength(38);
+    expect(title()).toHaveTextContent('Awaiting payment from customer');
+    await ticks(1);
     expect(title()).toHaveTextContent('Your payment request has failed');
     await act(async () => releases[36]!([200, record('PAID')]));
     expect(title()).toHaveTextContent('Payment completed successfully!');
     expect(screen.queryByTestId('payment-qr')).toBeNull();
   });
 
-  it('a late "PENDING" after the time-out restarts the timers, which time out again at once and send nothing', async () => {
+  it('a late "PENDING" after the time-out keeps the verdict and sends nothing more', async () => {
     const releases: Array<(reply: [number, unknown]) => void> = [];
     service.onGet(/\/get\/602$/).reply(() => new Promise((resolve) => releases.push(resolve)));
     open(record('PENDING'));
-    await ticks(38);
+    await ticks(39);
     await act(async () => releases[36]!([200, record('PENDING')]));
     expect(title()).toHaveTextContent('Your payment request has failed');
     expect(screen.queryByTestId('payment-qr')).toBeNull();
     await ticks(5);
-    expect(polls()).toHaveLength(37);
+    expect(polls()).toHaveLength(38);
     expect(title()).toHaveTextContent('Your payment request has failed');
+  });
+
+  it.each([
+    ['PAID', 'Payment completed successfully!', Images.success],
+    ['FAILED', 'Your payment request has failed', Images.failed],
+  ])('the read at the time-out decides: %s', async (status, text, source) => {
+    service.onGet(/\/get\/602$/).reply(200, record('PENDING'));
+    open(record('PENDING'));
+    await ticks(37);
+    service.reset();
+    service.onGet(/\/get\/602$/).reply(200, record(status));
+    await ticks(1);
+    expect(polls()).toHaveLength(1);
+    expect(title()).toHaveTextContent(text);
+    expect(animation()).toEqual({ source, loop: true });
+    await wait(400000);
+    expect(title()).toHaveTextContent(text);
+    fireEvent.press(screen.getByTestId('status-done'));
+    expect(screen.getByText('route:MyTabs')).toBeTruthy();
+  });
+
+  it('a slow "PENDING" that lands after "PAID" changes nothing', async () => {
+    const releases: Array<(reply: [number, unknown]) => void> = [];
+    service.onGet(/\/get\/602$/).reply(() => new Promise((resolve) => releases.push(resolve)));
+    open(record('PENDING'));
+    await ticks(2);
+    await act(async () => releases[1]!([200, record('PAID')]));
+    expect(title()).toHaveTextContent('Payment completed successfully!');
+    await act(async () => releases[0]!([200, record('PENDING')]));
+    expect(title()).toHaveTextContent('Payment completed successfully!');
+    expect(screen.queryByTestId('payment-qr')).toBeNull();
+    await wait(400000);
+    expect(polls()).toHaveLength(2);
+    expect(title()).toHaveTextContent('Payment completed successfully!');
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['an empty object', {}],
+    ['a list', []],
+    ['an HTML page', '<html><body>Bad gateway</body></html>'],
+    ['a record without id', { status: 'PENDING', billRefNo: '' }],
+    ['nothing', undefined],
+  ])('handed %s, it waits without a verdict, asks nothing and never shows failed', async (_label, data) => {
+    service.onGet(/\/get\//).reply(200, record('FAILED'));
+    open(data);
+    await wait(400000);
+    expect(polls()).toHaveLength(0);
+    expect(title()).toHaveTextContent('Awaiting payment from customer');
+    expect(screen.queryByText(/failed|expired|Invalid number/)).toBeNull();
+    fireEvent.press(screen.getByTestId('status-done'));
+    expect(screen.getByText('route:History')).toBeTruthy();
+  });
+
+  it('a payment ID too long for a QR code still shows as text', async () => {
+    const long = 'ab12'.repeat(1200);
+    service.onGet(/\/get\/602$/).reply(200, record('PENDING', { billRefNo: long }));
+    open(record('PENDING', { billRefNo: long }));
+    expect(screen.getByTestId('payment-id')).toHaveTextContent(long.toUpperCase());
+    expect(title()).toHaveTextContent('Awaiting payment from customer');
+    await ticks(1);
+    expect(polls()).toHaveLength(1);
+    expect(screen.getByTestId('payment-id')).toHaveTextContent(long.toUpperCase());
   });
 });

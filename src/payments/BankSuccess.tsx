@@ -11,11 +11,13 @@ import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Images } from '../ui/Images';
 import { StatusAmount, StatusCard, StatusDone, StatusTitle } from './status/StatusParts';
-import { isRecord, textOf, useTransactionPoll } from './status/useTransactionPoll';
+import { isKnownRecord, textOf, useTransactionPoll } from './status/useTransactionPoll';
 
 export const BANK_POLL_MS = 8000;
 const TICK_SECONDS = 8;
 const LIMIT_SECONDS = 300;
+
+const ignoreQrError = () => undefined;
 
 type StatusParams = { data?: TransactionRecord; phoneNumber?: string; type?: string };
 
@@ -23,35 +25,59 @@ type StatusParams = { data?: TransactionRecord; phoneNumber?: string; type?: str
 export function BankSuccess() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<{ BankSuccess: StatusParams | undefined }, 'BankSuccess'>>();
-  const data = isRecord(params?.data) ? params.data : undefined;
+  // Without an id there is no payment to ask about and no verdict to give: the screen only says it waits.
+  const data = isKnownRecord(params?.data) ? params.data : undefined;
   const t = useTranslationStore((state) => state.translation.success);
   const { width, height } = useWindowDimensions();
   const { status, statusRef, setStatus, polled, poll } = useTransactionPoll(
-    data ? textOf(data.status) || undefined : undefined,
+    data ? textOf(data.status) || undefined : 'PENDING',
   );
   // Seconds counted by the device's own ticks; never reset while the screen is open.
   const elapsed = useRef(0);
   const timedOutRef = useRef(false);
   const [timedOut, setTimedOut] = useState(false);
+  const closing = useRef(false);
+  const open = useRef(true);
   const id = data?.id;
 
   useEffect(() => {
-    if (status !== 'PENDING') return;
-    const hasId = id !== undefined && id !== null && String(id) !== '';
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (status !== 'PENDING' || id === undefined || timedOutRef.current || closing.current) return;
+    const key = () => useUserStore.getState().user?.userInfo?.encPubKey;
     const waiting = () => statusRef.current === 'PENDING' && !timedOutRef.current;
-    // One timer carries both the time-out and the poll, so that the tick that times out sends nothing.
+    // The service has the last word: one more read before the device calls the payment failed. A read
+    // that does not come back within a tick leaves the verdict to the device; its reply may still overrule it.
+    const close = async () => {
+      closing.current = true;
+      let tick: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([
+        poll(id, key(), waiting).catch(() => undefined),
+        new Promise<void>((resolve) => {
+          tick = setTimeout(resolve, BANK_POLL_MS);
+        }),
+      ]);
+      clearTimeout(tick);
+      if (!open.current) return;
+      timedOutRef.current = true;
+      setTimedOut(true);
+      if (statusRef.current === 'PENDING') setStatus('FAILED');
+    };
+    // One timer carries both the time-out and the poll.
     const timer = setInterval(() => {
       elapsed.current += TICK_SECONDS;
       if (elapsed.current >= LIMIT_SECONDS) {
         elapsed.current = LIMIT_SECONDS;
-        timedOutRef.current = true;
-        setTimedOut(true);
-        setStatus('FAILED');
+        clearInterval(timer);
+        close().catch(() => undefined);
         return;
       }
-      if (hasId && statusRef.current === 'PENDING') {
-        poll(id, useUserStore.getState().user?.userInfo?.encPubKey, waiting).catch(() => undefined);
-      }
+      if (statusRef.current === 'PENDING') poll(id, key(), waiting).catch(() => undefined);
     }, BANK_POLL_MS);
     return () => clearInterval(timer);
   }, [status, id, poll, setStatus, statusRef]);
@@ -77,10 +103,13 @@ export function BankSuccess() {
       />
       <StatusTitle text={t[titleKey]} color={Colors.BLACK} />
       <Text style={styles.label}>{t.pleaseShowQr}</Text>
-      <StatusAmount amount={data?.fuelAmount} marginTop={8} />
+      {data ? <StatusAmount amount={data.fuelAmount} marginTop={8} /> : null}
       {waiting ? (
         <View testID="payment-qr" style={styles.qrBox}>
-          {paymentId ? <QRCode value={paymentId} size={qrSide} color="black" backgroundColor="white" /> : null}
+          {/* An ID too long for a code draws no code; the ID below still shows as text. */}
+          {paymentId ? (
+            <QRCode value={paymentId} size={qrSide} color="black" backgroundColor="white" onError={ignoreQrError} />
+          ) : null}
         </View>
       ) : null}
       <View style={styles.idBox}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
 import { mockService, sentHeaders } from '../../test/mockService';
 import { renderScreen } from '../../test/renderScreen';
 import { decryptSent, serverPublicKey } from '../../test/serverKeys';
@@ -8,6 +9,8 @@ import { ConfirmScreen } from './ConfirmScreen';
 import type { PaymentRequestForm } from './form/types';
 
 const service = mockService();
+const fetchNet = NetInfo.fetch as jest.Mock;
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const user = (attendanceStatus: string, usercode: string | number = 'ATT-7') =>
   ({
@@ -56,7 +59,7 @@ function open(form: PaymentRequestForm) {
   return renderScreen(ConfirmScreen, {
     name: 'Confirm',
     params: form,
-    routes: ['Success', 'BankSuccess'],
+    routes: ['Success', 'BankSuccess', 'History'],
     below: ['MyTabs', 'WalletScreen', 'WaletDetail'],
   });
 }
@@ -64,8 +67,18 @@ function open(form: PaymentRequestForm) {
 const press = () => fireEvent.press(screen.getByTestId('confirm-button'));
 const posts = () => service.history.post ?? [];
 
+const mayExist = 'The payment may have been made. Check History before you ask again.';
+
+/** A create reply that the test lets through when it wants. */
+function heldCreate() {
+  const release: { reply: (reply: [number, unknown]) => void } = { reply: () => undefined };
+  service.onPost(/\/create$/).reply(() => new Promise((resolve) => (release.reply = resolve)));
+  return release;
+}
+
 beforeEach(() => {
   service.reset();
+  fetchNet.mockResolvedValue({ isConnected: true, isInternetReachable: true });
   useUserStore.setState({ user: user('IN') });
 });
 
@@ -182,5 +195,102 @@ describe('ConfirmScreen', () => {
     expect(posts()).toHaveLength(2);
     // Each request is encrypted afresh.
     expect(JSON.parse(posts()[0]!.data).b5).not.toBe(JSON.parse(posts()[1]!.data).b5);
+  });
+
+  it.each([
+    ['not connected', { isConnected: false }],
+    ['not determined', { isConnected: null }],
+  ])('while the connection is %s nothing is sent, nothing shows and the button stays usable', async (_label, state) => {
+    fetchNet.mockResolvedValue(state);
+    service.onPost(/\/create$/).reply(201, created);
+    const view = open(vehicle);
+    press();
+    await act(async () => undefined);
+    expect(posts()).toHaveLength(0);
+    expect(view.currentRoute()?.name).toBe('Confirm');
+    expect(screen.queryByText('Error')).toBeNull();
+    expect(screen.getByTestId('confirm-button')).not.toBeDisabled();
+    fetchNet.mockResolvedValue({ isConnected: true });
+    press();
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Success'));
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('cannot be left while its create is on the way, and opens the status screen when the reply comes', async () => {
+    const create = heldCreate();
+    const view = open(vehicle);
+    press();
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('go-back'));
+    act(() => view.navigation.goBack());
+    await act(async () => undefined);
+    expect(view.currentRoute()?.name).toBe('Confirm');
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    await act(async () => create.reply([201, created]));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Success'));
+    expect(view.currentRoute()?.params).toEqual({ data: created, phoneNumber: '0911223344', type: 'bank' });
+    expect(view.routeNames()).toEqual(['MyTabs', 'WalletScreen', 'WaletDetail', 'Success']);
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('can be left again once a refused create has ended', async () => {
+    service.onPost(/\/create$/).reply(400, { message: 'Insufficient limit' });
+    const view = open(vehicle);
+    press();
+    expect(await screen.findByText('Insufficient limit')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('go-back'));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('WaletDetail'));
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['an empty object', {}],
+    ['a list', []],
+    ['an HTML page', '<html><body>OK</body></html>'],
+    ['a record without id', { status: 'PENDING', fuelAmount: 0.5 }],
+  ])('a 2xx create reply of %s shows no verdict, leads to History and allows no second payment', async (_label, body) => {
+    service.onPost(/\/create$/).reply(201, body);
+    const view = open(barrel);
+    press();
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('History'));
+    expect(screen.queryByText(/failed|expired|Invalid number/)).toBeNull();
+    act(() => view.navigation.goBack());
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Confirm'));
+    press();
+    press();
+    await act(async () => undefined);
+    expect(posts()).toHaveLength(1);
+    expect(view.routeNames()).not.toContain('BankSuccess');
+  });
+
+  it.each([
+    ['answered 502 with an HTML page', () => service.onPost(/\/create$/).replyOnce(502, '<html>Bad Gateway</html>')],
+    ['answered 500 with a message', () => service.onPost(/\/create$/).replyOnce(500, { message: 'Ledger down' })],
+    ['answered 400 without a message', () => service.onPost(/\/create$/).replyOnce(400, {})],
+    ['without any reply', () => service.onPost(/\/create$/).networkErrorOnce()],
+  ])('a create %s may have made the payment: it says so and holds Confirm for the toast', async (_label, answer) => {
+    jest.useFakeTimers();
+    try {
+      answer();
+      service.onPost(/\/create$/).reply(201, created);
+      const view = open(vehicle);
+      press();
+      expect(await screen.findByText(mayExist)).toBeTruthy();
+      expect(screen.getByText('Error')).toBeTruthy();
+      expect(view.currentRoute()?.name).toBe('Confirm');
+      expect(screen.getByTestId('confirm-button')).toBeDisabled();
+      press();
+      await act(() => jest.advanceTimersByTimeAsync(4900));
+      press();
+      await act(async () => undefined);
+      expect(posts()).toHaveLength(1);
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      press();
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      await waitFor(() => expect(view.currentRoute()?.name).toBe('Success'));
+      expect(posts()).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,20 +1,23 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StatusBar as NativeStatusBar, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, usePreventRemove, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslationStore } from '../i18n/useTranslationStore';
+import { mayHaveSucceeded } from '../services/errors';
 import { readDeviceIdentity } from '../services/headers';
 import type { TransactionRecord } from '../services/types';
-import { useRequest } from '../services/useRequest';
+import { useRequest, type RequestOutcome } from '../services/useRequest';
 import type { SignedInUser } from '../state/types';
 import { useUserStore } from '../state/useUserStore';
 import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { GoBack } from '../ui/GoBack';
+import { showToast } from '../ui/toast';
 import { createTransaction$, type CreateTransactionBody } from './api';
 import type { PaymentRequestForm } from './form/types';
+import { isKnownRecord } from './status/useTransactionPoll';
 
 export interface StatusScreenParams {
   data: TransactionRecord;
@@ -22,7 +25,14 @@ export interface StatusScreenParams {
   type: string;
 }
 
-type ConfirmNavigation = NativeStackNavigationProp<{ Success: StatusScreenParams; BankSuccess: StatusScreenParams }>;
+type ConfirmNavigation = NativeStackNavigationProp<{
+  Success: StatusScreenParams;
+  BankSuccess: StatusScreenParams;
+  History: undefined;
+}>;
+
+/** How long a toast stays up; Confirm is held as long after a create whose outcome is unknown. */
+const TOAST_MS = 5000;
 
 /** The create body of a vehicle or a barrel payment, keys in the order the service reads them. */
 export function buildCreateBody(form: PaymentRequestForm, user: SignedInUser): CreateTransactionBody {
@@ -80,42 +90,67 @@ export function ConfirmScreen() {
   const navigation = useNavigation<ConfirmNavigation>();
   const { params: form } = useRoute<RouteProp<{ Confirm: PaymentRequestForm }, 'Confirm'>>();
   const t = useTranslationStore((state) => state.translation.wallet_detail);
-  const { response, isLoading, isSuccess, doRequest } = useRequest<TransactionRecord>();
+  const { doRequest } = useRequest<TransactionRecord>();
   // From a press until its request has ended, further presses are ignored: one press, one payment.
   const busy = useRef(false);
   const [sending, setSending] = useState(false);
+  const [held, setHeld] = useState(false);
+  const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Where a created payment is shown: its status screen, or History when the reply is not a record.
+  const [created, setCreated] = useState<{ record: TransactionRecord | undefined } | undefined>(undefined);
+
+  // A create on its way cannot be left behind: its outcome is the only word on whether money moved.
+  usePreventRemove(sending, () => undefined);
+
+  useEffect(() => () => clearTimeout(hold.current), []);
 
   const handleConfirm = async () => {
     if (busy.current) return;
     const user = useUserStore.getState().user;
     if (!user || user.userInfo?.attendanceStatus !== 'IN') return;
     busy.current = true;
+    setSending(true);
+    let outcome: RequestOutcome<TransactionRecord> | undefined;
     try {
       const { uuid, userAgent, os } = await readDeviceIdentity();
       const body = buildCreateBody(form, user);
-      // Set together with the request's own loading flag, so its end is seen exactly once below.
-      setSending(true);
-      await doRequest(createTransaction$(body, user.accessToken, uuid, userAgent, os, user.userInfo.encPubKey));
+      const key = user.userInfo.encPubKey;
+      outcome = await doRequest(() => createTransaction$(body, user.accessToken, uuid, userAgent, os, key));
     } catch {
-      setSending(false);
-      busy.current = false;
+      outcome = undefined;
     }
-  };
-
-  useEffect(() => {
-    if (!sending || isLoading) return;
     setSending(false);
-    if (!isSuccess) {
-      busy.current = false;
+    if (outcome?.kind === 'success') {
+      // The button stays locked: this screen's payment exists and the screen is about to go.
+      setCreated({ record: isKnownRecord(outcome.data) ? outcome.data : undefined });
       return;
     }
-    // Created: the status screen takes this one's place, and the button stays locked until it is gone.
-    navigation.replace(form.isUssdSelected ? 'Success' : 'BankSuccess', {
-      data: response as TransactionRecord,
-      phoneNumber: form.phoneNumber,
-      type: form.type,
-    });
-  }, [sending, isLoading, isSuccess, response, navigation, form]);
+    if (outcome?.kind === 'failure' && mayHaveSucceeded(outcome.error)) {
+      showToast({ title: 'Error', description: t.paymentMayExist, alertType: 'error' });
+      setHeld(true);
+      hold.current = setTimeout(() => {
+        busy.current = false;
+        setHeld(false);
+      }, TOAST_MS);
+      return;
+    }
+    busy.current = false;
+  };
+
+  // Runs once the screen no longer holds itself, so that the replace is not refused.
+  useEffect(() => {
+    if (!created || sending) return;
+    if (created.record) {
+      navigation.replace(form.isUssdSelected ? 'Success' : 'BankSuccess', {
+        data: created.record,
+        phoneNumber: form.phoneNumber,
+        type: form.type,
+      });
+    } else {
+      // Accepted, but the reply names no payment to follow: History is where it will show.
+      navigation.navigate('History');
+    }
+  }, [created, sending, navigation, form]);
 
   const isBank = form.type === 'bank';
 
@@ -148,8 +183,8 @@ export function ConfirmScreen() {
           testID="confirm-button"
           title={t.confirm}
           onPress={handleConfirm}
-          loading={isLoading}
-          disabled={isLoading}
+          loading={sending}
+          disabled={sending || held || created !== undefined}
           style={styles.button}
         />
       </ScrollView>

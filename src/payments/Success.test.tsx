@@ -141,13 +141,43 @@ describe('Success', () => {
     expect(polls()).toHaveLength(2);
   });
 
-  it.each([
-    ['a record without amount', record('FAILED', { fuelAmount: undefined })],
-    ['no record at all', undefined],
-  ])('shows "Invalid number" for %s without crashing', async (_label, data) => {
-    open(data);
+  it('shows "Invalid number" for a record without amount without crashing', async () => {
+    open(record('FAILED', { fuelAmount: undefined }));
     expect(screen.getByTestId('status-amount')).toHaveTextContent('Invalid number ETB');
     await wait(30000);
     expect(polls()).toHaveLength(0);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['an empty object', {}],
+    ['a list', []],
+    ['an HTML page', '<html><body>Bad gateway</body></html>'],
+    ['a record without id', { status: 'FAILED', fuelAmount: 40 }],
+    ['nothing', undefined],
+  ])('handed %s, it waits without a verdict and asks nothing', async (_label, data) => {
+    service.onGet(/\/get\//).reply(200, record('FAILED'));
+    open(data);
+    await wait(60000);
+    expect(polls()).toHaveLength(0);
+    expect(title()).toHaveTextContent('Awaiting payment from customer');
+    expect(screen.queryByText(/failed|expired|Invalid number/)).toBeNull();
+    fireEvent.press(screen.getByTestId('status-done'));
+    expect(screen.getByText('route:History')).toBeTruthy();
+  });
+
+  it('a slow "PENDING" that lands after "PAID" changes nothing', async () => {
+    const releases: Array<(reply: [number, unknown]) => void> = [];
+    service.onGet(/\/get\/501$/).reply(() => new Promise((resolve) => releases.push(resolve)));
+    open(record('PENDING'));
+    await wait(10000);
+    expect(polls()).toHaveLength(2);
+    await act(async () => releases[1]!([200, record('PAID', { FTNumber: 'ft77' })]));
+    expect(title()).toHaveTextContent('Payment completed successfully!');
+    await act(async () => releases[0]!([200, record('PENDING')]));
+    expect(title()).toHaveTextContent('Payment completed successfully!');
+    expect(screen.getByTestId('status-reference')).toHaveTextContent('FT77');
+    await wait(60000);
+    expect(polls()).toHaveLength(2);
   });
 });

@@ -9,7 +9,7 @@ import { useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
 import { Images } from '../ui/Images';
 import { StatusAmount, StatusCard, StatusDone, StatusReference, StatusTitle, statusStyles } from './status/StatusParts';
-import { isRecord, textOf, useTransactionPoll } from './status/useTransactionPoll';
+import { isKnownRecord, textOf, useTransactionPoll } from './status/useTransactionPoll';
 
 export const SUCCESS_POLL_MS = 5000;
 
@@ -39,14 +39,16 @@ function lookOf(status: string | undefined): Look {
 export function Success() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<{ Success: StatusParams | undefined }, 'Success'>>();
-  const data = isRecord(params?.data) ? params.data : undefined;
+  // Without an id there is no payment to ask about and no verdict to give: the screen only says it waits.
+  const data = isKnownRecord(params?.data) ? params.data : undefined;
   const t = useTranslationStore((state) => state.translation.success);
-  const { status, statusRef, polled, poll } = useTransactionPoll(data ? textOf(data.status) || undefined : undefined);
+  const { status, statusRef, polled, poll } = useTransactionPoll(
+    data ? textOf(data.status) || undefined : 'PENDING',
+  );
   const id = data?.id;
 
   useEffect(() => {
-    // Without an id there is nothing to ask the service about.
-    if (status !== 'PENDING' || id === undefined || id === null || String(id) === '') return;
+    if (status !== 'PENDING' || id === undefined) return;
     const pending = () => statusRef.current === 'PENDING';
     const timer = setInterval(() => {
       if (pending()) poll(id, useUserStore.getState().user?.userInfo?.encPubKey, pending).catch(() => undefined);
@@ -71,8 +73,12 @@ export function Success() {
         style={statusStyles.animation}
       />
       <StatusTitle text={t[look.title]} color={look.color} />
-      <Text style={statusStyles.label}>{t.amountLabel}</Text>
-      <StatusAmount amount={data?.fuelAmount} marginTop={4} />
+      {data ? (
+        <>
+          <Text style={statusStyles.label}>{t.amountLabel}</Text>
+          <StatusAmount amount={data.fuelAmount} marginTop={4} />
+        </>
+      ) : null}
       {status === 'PAID' ? <StatusReference label={t.transactionRefLabel} reference={reference.toUpperCase()} /> : null}
       <StatusDone title={t.done} onPress={onDone} />
     </StatusCard>

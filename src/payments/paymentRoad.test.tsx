@@ -158,4 +158,26 @@ describe('the payment road', () => {
     });
     expect(stackRoutes(navigation)).toEqual(['MyTabs', 'WalletScreen', 'WaletDetail', 'BankSuccess']);
   });
+
+  it('a create accepted without a record leads to the History tab, with no verdict and no way back to Confirm', async () => {
+    await act(() => useUserStore.getState().setUser(attendant('IN')));
+    service.onPost(/\/txs\/transactions\/create$/).reply(200, '');
+    const navigation = await renderTree();
+
+    fireEvent.press(screen.getByTestId('card-barrel'));
+    fireEvent.press(await screen.findByTestId('institution-card-7', {}, SLOW));
+    await screen.findByTestId('phone-input');
+    fireEvent.changeText(screen.getByTestId('phone-input'), '911223344');
+    fireEvent.changeText(screen.getByTestId('amount-input'), '1500');
+    await choose('fuel-type-dropdown', 'fuel-type-option-0');
+    fireEvent.changeText(screen.getByTestId('ref-number-input'), 'L77');
+    fireEvent.changeText(screen.getByTestId('name-input'), 'Abay Transport');
+    fireEvent.press(screen.getByTestId('request-button'));
+    fireEvent.press(await screen.findByTestId('confirm-button', {}, SLOW));
+
+    await waitFor(() => expect(focusedTab(navigation)).toBe('History'), SLOW);
+    expect(stackRoutes(navigation)).toEqual(['MyTabs']);
+    expect(screen.queryByText(/failed|expired|Invalid number/)).toBeNull();
+    expect(service.history.post ?? []).toHaveLength(1);
+  });
 });

@@ -15,7 +15,7 @@ jest.mock('../platform/deviceInfo', () => jest.requireActual('./history/testKit'
 
 const service = mockService();
 const TX = /\/txs\/transactions\/paginate/;
-const ROUTES = ['TransactionDetail', 'Success', 'Report'];
+const ROUTES = ['TransactionDetail', 'Success', 'BankSuccess', 'Report'];
 
 type Reply = [number, unknown?];
 
@@ -327,11 +327,13 @@ describe('History rows', () => {
     payment({ id: 4, status: 'FAILED', paymentMethod: 'ussd' }),
   ];
 
-  it('a pending mobile-banking payment is a pending row that opens nothing', async () => {
-    const { currentRoute } = await openHistory({ pages: { 0: rows } });
+  it('a pending mobile-banking payment is a pending row that opens its status screen again', async () => {
+    const { currentRoute, routeNames } = await openHistory({ pages: { 0: rows } });
     expect(screen.getByTestId('pending-row-1')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('pending-row-1'));
-    expect(currentRoute()?.name).toBe('History');
+    await waitFor(() => expect(currentRoute()?.name).toBe('BankSuccess'));
+    expect(currentRoute()?.params).toEqual({ data: rows[0], phoneNumber: '+251933444555' });
+    expect(routeNames()).toEqual(['History', 'BankSuccess']);
   });
 
   it('a pending USSD payment opens its status screen with the payer phone', async () => {

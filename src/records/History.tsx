@@ -40,7 +40,7 @@ import { SkeletonRow } from '../ui/SkeletonRow';
 import { Transaction } from '../ui/Transaction';
 import { Tab } from './Tab';
 import { queryDate, rangeFromParams, rangeLabel, type DateRange } from './history/dates';
-import { pageItems, rowKind, visibleRows } from './history/rows';
+import { pageItems, rowKind, rowTarget, visibleRows } from './history/rows';
 
 // The picker's month and day names are English whatever the app's language.
 registerTranslation('en', datesEn);
@@ -160,8 +160,9 @@ export function History() {
   };
 
   const open = (item: TransactionRecord) => {
-    if (rowKind(item) === 'success') navigation.navigate('Success', { data: item, phoneNumber: item.billToPhone });
-    else navigation.navigate('TransactionDetail', { item });
+    const target = rowTarget(item);
+    if (target === 'TransactionDetail') navigation.navigate('TransactionDetail', { item });
+    else navigation.navigate(target, { data: item, phoneNumber: item.billToPhone });
   };
 
   const shown = useMemo(() => visibleRows(rows, activeTab, t), [rows, activeTab, t]);
@@ -211,7 +212,7 @@ export function History() {
           keyExtractor={(item, index) => `${String(item.id)}:${index}`}
           renderItem={({ item }) =>
             rowKind(item) === 'pending' ? (
-              <PendingTransaction item={item} />
+              <PendingTransaction item={item} onPress={() => open(item)} />
             ) : (
               <Transaction item={item} onPress={() => open(item)} />
             )

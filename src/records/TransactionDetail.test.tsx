@@ -46,7 +46,7 @@ describe('TransactionDetail', () => {
 
   it.each([
     ['PAID', 'fuel has been completed successfully.'],
-    ['PENDING', 'fuel has been completed successfully.'],
+    ['PENDING', 'Awaiting payment from customer'],
     ['FAILED', 'fuel payment has been failed.'],
     ['EXPIRED', 'Expired'],
   ])('a %s payment ends its sentence with "%s"', (status, ending) => {
@@ -58,6 +58,15 @@ describe('TransactionDetail', () => {
     await act(() => useTranslationStore.getState().setCurrentLanguage(language));
     open(payment({ status: 'EXPIRED' }));
     expect(String(value('sentence').props.children).endsWith(' Expired')).toBe(true);
+  });
+
+  it.each(['am', 'or', 'tg', 'som'] as const)('a pending payment reads as waiting in pack %s too', async (language) => {
+    await act(() => useTranslationStore.getState().setCurrentLanguage(language));
+    const pack = useTranslationStore.getState().translation;
+    open(payment({ status: 'PENDING' }));
+    const sentence = String(value('sentence').props.children);
+    expect(sentence.endsWith(` ${pack.success.awaitingPayment}`)).toBe(true);
+    expect(sentence).not.toContain(pack.transaction_detail.completed);
   });
 
   it('shows nothing for an outcome text the pack lacks', async () => {

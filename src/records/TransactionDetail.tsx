@@ -23,6 +23,7 @@ interface DetailRow {
 export function TransactionDetail() {
   const route = useRoute<RouteProp<MainStackParamList, 'TransactionDetail'>>();
   const t = useTranslationStore((state) => state.translation.transaction_detail);
+  const awaiting = useTranslationStore((state) => state.translation.success.awaitingPayment);
   // A missing record shows an empty card rather than failing the screen.
   const item: Partial<TransactionRecord> =
     route.params?.item && typeof route.params.item === 'object' ? route.params.item : {};
@@ -51,7 +52,7 @@ export function TransactionDetail() {
             <Text style={styles.pillText}>{t.payment_detail}</Text>
           </View>
           <Text testID="detail-sentence" style={styles.sentence}>
-            {paymentSentence(item, t)}
+            {paymentSentence(item, { ...t, awaiting })}
           </Text>
           {rows.map((row, index) => (
             <View key={row.key}>

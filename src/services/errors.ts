@@ -37,3 +37,16 @@ export async function handleErrorResponse(error: unknown): Promise<void> {
   if (messageOf(reply?.data) === 'Action not Allowed') return;
   handleError(error);
 }
+
+/**
+ * Whether a failed request may still have done its work at the service: it went out and no reply came back,
+ * the reply is a server-side failure, or it says nothing about why. A sign-out reply (401, 403) is a plain
+ * refusal, and a failure before sending (not from the HTTP client) sent nothing.
+ */
+export function mayHaveSucceeded(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  const reply = replyOf(error);
+  if (!reply || typeof reply.status !== 'number') return true;
+  if (reply.status === 401 || reply.status === 403) return false;
+  return reply.status >= 500 || !messageOf(reply.data);
+}

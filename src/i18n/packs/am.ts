@@ -176,6 +176,7 @@ export const am = {
     formatNumberWithCommasBirr: 'ብር',
     enterFuelInLitre: 'ነዳጅ በሊትር ያስገቡ',
     authorize: 'ፍቀድ',
+    paymentMayExist: 'ክፍያው ተፈጽሞ ሊሆን ይችላል። እንደገና ከመጠየቅዎ በፊት ታሪክን ይመልከቱ።',
   },
   qr_screen: {
     cancel: 'ሰርዝ',
@@ -194,7 +195,7 @@ export const am = {
     mivolla: 'Mivolla ሂሳብ ነው።',
     amountLabel: 'መጠን',
     transactionRefLabel: 'የግብይቱ ልዩ ማጣቀሻ ቁጥር',
-    done: 'ተጠናቋል',
+    done: 'ጨርሻለሁ',
     pleaseShowQr: 'እባክዎ ይህንን QR ወይም የክፍያ መለያ ቁጥር ለደንበኛው ያሳዩ፤ ደንበኛው ክፍያውን ያጠናቅቃል።',
     paymentID: 'የክፍያ መለያ',
     pushRequestSent: 'የክፍያ ጥያቄ ወደ ደንበኛው ስልክ ተልኳል።',

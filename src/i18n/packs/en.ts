@@ -185,6 +185,7 @@ export const en = {
     formatNumberWithCommasBirr: 'Birr',
     enterFuelInLitre: 'Enter Fuel In Litre',
     authorize: 'Authorize',
+    paymentMayExist: 'The payment may have been made. Check History before you ask again.',
   },
   qr_screen: {
     cancel: 'Cancel',

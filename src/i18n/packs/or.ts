@@ -179,6 +179,7 @@ export const or = {
     formatNumberWithCommasBirr: 'Qarshii',
     enterFuelInLitre: "Boba'aa Liitiraan Galchi",
     authorize: 'Hayyami',
+    paymentMayExist: "Kaffaltiin raawwatamee ta'uu danda'a. Irra deebitanii gaafachuu keessan dura Seenaa ilaalaa.",
   },
   qr_screen: {
     cancel: 'Haqi',
@@ -197,7 +198,7 @@ export const or = {
     mivolla: 'herrega Mivolla tti galeera.',
     amountLabel: 'Hanga',
     transactionRefLabel: 'Lakkoofsa Wabii Addaa Daldalaa',
-    done: 'Xumurameera',
+    done: 'Xumureera',
     pleaseShowQr: 'Maaloo QR kana ykn Eenyummaa Kaffaltii maamilaaf agarsiisaa; maamilli kaffaltii ni xumura.',
     paymentID: 'Eenyummaa Kaffaltii',
     pushRequestSent: 'Gaaffiin kaffaltii gara bilbila maamilaatti ergameera.',

@@ -178,6 +178,7 @@ export const som = {
     formatNumberWithCommasBirr: 'Bir',
     enterFuelInLitre: 'Geli Shidaalka oo Litir ah',
     authorize: 'Oggolow',
+    paymentMayExist: 'Lacag-bixintu waxaa laga yaabaa inay dhacday. Hubi Taariikhda ka hor intaadan mar kale codsan.',
   },
   qr_screen: {
     cancel: 'Jooji',

@@ -176,6 +176,7 @@ export const tg = {
     formatNumberWithCommasBirr: 'ብር',
     enterFuelInLitre: 'ነዳዲ ብሊትሮ ኣእቱ',
     authorize: 'ፍቐድ',
+    paymentMayExist: 'ክፍሊቱ ተፈጺሙ ክኸውን ይኽእል እዩ። ደጊምካ ቅድሚ ምሕታትካ ታሪኽ ርአ።',
   },
   qr_screen: {
     cancel: 'ሰርዝ',
@@ -194,7 +195,7 @@ export const tg = {
     mivolla: 'ሕሳብ Mivolla ተሰጊሩ።',
     amountLabel: 'መጠን',
     transactionRefLabel: 'ፍሉይ ቁጽሪ መወከሲ ልውውጥ',
-    done: 'ተዛዚሙ',
+    done: 'ወዲአ',
     pleaseShowQr: 'በጃኹም ነዚ QR ወይ መለለዪ ክፍሊት ንዓሚል ኣርእዩ፤ ንሱ ነቲ ክፍሊት ከዛዝሞ እዩ።',
     paymentID: 'መለለዪ ክፍሊት',
     pushRequestSent: 'ሕቶ ክፍሊት ናብ ስልኪ ዓሚል ተላኢኹ።',

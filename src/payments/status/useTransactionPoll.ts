@@ -9,10 +9,20 @@ export function isRecord(value: unknown): value is TransactionRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A record the service can be asked about: an object with a non-empty `id`. */
+export function isKnownRecord(value: unknown): value is TransactionRecord {
+  if (!isRecord(value)) return false;
+  const { id } = value as { id?: unknown };
+  return (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id));
+}
+
 /** A field that should be text, as text: absent, null and non-text values give "" or their digits. */
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
+
+/** Statuses after which nothing the service says later changes the screen. */
+const FINAL = new Set(['PAID', 'FAILED']);
 
 export interface TransactionPoll {
   /** What the service last said, or the device's own verdict set with `setStatus`. */
@@ -24,18 +34,22 @@ export interface TransactionPoll {
   polled: TransactionRecord | undefined;
   /**
    * Reads the device identity and asks for the record once, unless the screen has closed or
-   * `stillWanted` says no by the time the identity is read.
+   * `stillWanted` says no by the time the identity is read. Ends once the reply has been applied or dropped.
    */
   poll: (id: string | number, key: string | null | undefined, stillWanted: () => boolean) => Promise<void>;
 }
 
 /** The state that a payment status screen keeps while it watches one payment. */
 export function useTransactionPoll(initialStatus: string | undefined): TransactionPoll {
-  const { response, isSuccess, doRequest } = useRequest<TransactionRecord>();
+  const { doRequest } = useRequest<TransactionRecord>();
   const [status, setStatusState] = useState(initialStatus);
   const statusRef = useRef(initialStatus);
   const [polled, setPolled] = useState<TransactionRecord | undefined>(undefined);
   const open = useRef(true);
+  // Polls are numbered as they go out; replies can come back in any order.
+  const sent = useRef(0);
+  const applied = useRef(0);
+  const settled = useRef(false);
 
   useEffect(() => {
     open.current = true;
@@ -49,22 +63,27 @@ export function useTransactionPoll(initialStatus: string | undefined): Transacti
     setStatusState(next);
   }, []);
 
-  // Every reply applies in the order it arrives; the last one decides the status. A reply that is
-  // not a record says nothing about the payment, so it changes nothing and the next tick asks again.
-  useEffect(() => {
-    if (!isSuccess || !isRecord(response)) return;
-    setPolled(response);
-    setStatus(typeof response.status === 'string' ? response.status : undefined);
-  }, [isSuccess, response, setStatus]);
-
   const poll = useCallback(
     async (id: string | number, key: string | null | undefined, stillWanted: () => boolean) => {
       const { uuid, userAgent, os } = await readDeviceIdentity();
       if (!open.current || !stillWanted()) return;
       const user = useUserStore.getState().user;
-      await doRequest(fetchTransactionById$(user?.accessToken ?? '', uuid, userAgent, os, id, key));
+      sent.current += 1;
+      const number = sent.current;
+      const outcome = await doRequest(() =>
+        fetchTransactionById$(user?.accessToken ?? '', uuid, userAgent, os, id, key),
+      );
+      // A reply that is not a record says nothing about the payment; the next tick asks again.
+      if (!open.current || outcome.kind !== 'success' || !isRecord(outcome.data)) return;
+      // An older reply than the one shown, or anything after a paid or failed verdict, is stale.
+      if (number < applied.current || settled.current) return;
+      applied.current = number;
+      const next = typeof outcome.data.status === 'string' ? outcome.data.status : undefined;
+      if (next !== undefined && FINAL.has(next)) settled.current = true;
+      setPolled(outcome.data);
+      setStatus(next);
     },
-    [doRequest],
+    [doRequest, setStatus],
   );
 
   return { status, statusRef, setStatus, polled, poll };

@@ -8,15 +8,25 @@ export interface DetailTexts {
   for?: string;
   failed?: string;
   completed?: string;
+  /** Said of a payment the customer has not paid yet. */
+  awaiting?: string;
 }
 
 /** A text field as shown: numbers as text, anything else as nothing. */
 export const fieldText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
+const outcomeOf = (status: unknown, t: DetailTexts): string | undefined => {
+  if (status === 'FAILED') return t.failed;
+  if (status === 'EXPIRED') return 'Expired';
+  // A payment still waiting for the customer must not read as done.
+  if (status === 'PENDING') return t.awaiting;
+  return t.completed;
+};
+
 /** "Payment of 250.00 ETB for gasoline fuel has been completed successfully." and its kin. */
 export function paymentSentence(item: Partial<TransactionRecord>, t: DetailTexts): string {
-  const outcome = item.status === 'FAILED' ? t.failed : item.status === 'EXPIRED' ? 'Expired' : t.completed;
+  const outcome = outcomeOf(item.status, t);
   return `${t.payment_off ?? ''} ${formatNumberWithCommas(item.fuelAmount)} ETB ${t.for ?? ''} ${fieldText(item.fuelType)} ${outcome ?? ''}`;
 }
 

@@ -40,11 +40,22 @@ export function visibleRows(
 }
 
 /**
- * How a row shows and what a tap opens: a pending mobile-banking payment is a pending row that
- * opens nothing, a pending USSD payment opens its status screen, the rest their detail.
+ * How a row shows: a pending mobile-banking payment is a pending row, a pending USSD payment opens
+ * its status screen, the rest their detail.
  */
 export function rowKind(item: TransactionRecord): RowKind {
   if (item.status === 'PENDING' && item.paymentMethod === 'mobile_banking') return 'pending';
   if (item.status === 'PENDING' && item.paymentMethod === 'ussd') return 'success';
   return 'detail';
+}
+
+export type RowTarget = 'BankSuccess' | 'Success' | 'TransactionDetail';
+
+/**
+ * The screen a tap on a row opens. A pending mobile-banking payment opens its own status screen, so
+ * that its payment ID and QR code can be shown to the customer again.
+ */
+export function rowTarget(item: TransactionRecord): RowTarget {
+  const kind = rowKind(item);
+  return kind === 'pending' ? 'BankSuccess' : kind === 'success' ? 'Success' : 'TransactionDetail';
 }
