@@ -30,9 +30,10 @@ const isInstitution = (item: unknown): item is InstitutionRecord =>
   typeof item === 'object' && item !== null && !Array.isArray(item);
 
 // Items that are not records cannot be drawn as cards; they are left out rather than break the grid.
-function listOf(body: unknown): InstitutionRecord[] {
-  const data = body && typeof body === 'object' ? (body as InstitutionList).data : undefined;
-  return Array.isArray(data) ? data.filter(isInstitution) : [];
+// A reply that holds no list at all (a gateway's page, an empty body) is no answer: undefined.
+function listOf(body: unknown): InstitutionRecord[] | undefined {
+  const data = isInstitution(body) ? (body as InstitutionList).data : undefined;
+  return Array.isArray(data) ? data.filter(isInstitution) : undefined;
 }
 
 export function WalletScreen() {
@@ -79,7 +80,10 @@ export function WalletScreen() {
   );
 
   useEffect(() => {
-    if (isSuccess && response && response.load === latestLoad.current) setWallets(listOf(response.body));
+    if (!isSuccess || !response || response.load !== latestLoad.current) return;
+    // The grid shown stays rather than give way to a reply that lists nothing readable.
+    const list = listOf(response.body);
+    if (list) setWallets(list);
   }, [isSuccess, response]);
 
   useEffect(() => {
