@@ -158,7 +158,10 @@ export function WalletScreen() {
           testID="institution-grid"
           data={wallets}
           numColumns={3}
-          keyExtractor={(item, index) => String(item.id ?? index)}
+          // An id that is not a number or a text would give every such card the same key.
+          keyExtractor={(item, index) =>
+            typeof item.id === 'number' || typeof item.id === 'string' ? String(item.id) : `row-${index}`
+          }
           renderItem={({ item }) => <WalletComponent item={item} onPress={onPressWallet} />}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.PRIMARY]} />}
           contentContainerStyle={wallets.length === 0 ? styles.emptyContainer : undefined}
