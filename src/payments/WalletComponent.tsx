@@ -4,6 +4,7 @@ import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { capitalizeWords } from '../ui/format';
 import type { InstitutionRecord } from './api';
+import { institutionText, logoAddress } from './form/types';
 
 export interface WalletComponentProps {
   item: InstitutionRecord;
@@ -14,8 +15,8 @@ export interface WalletComponentProps {
 export function WalletComponent({ item, onPress }: WalletComponentProps) {
   const { width } = useWindowDimensions();
   console.log('item Value in WalletComponent', item.logo);
-  const logo = typeof item.logo?.path === 'string' ? item.logo.path : undefined;
-  const name = typeof item.institutionName === 'string' ? item.institutionName : '';
+  const logo = logoAddress(item.logo);
+  const name = institutionText(item.institutionName);
   return (
     <Pressable
       testID={`institution-card-${item.id}`}

@@ -38,6 +38,8 @@ import {
   type VehicleField,
 } from './form/schemas';
 import {
+  logoAddress,
+  readInstitutions,
   toSelectedInstitution,
   type PaymentRequestForm,
   type SelectedInstitution,
@@ -55,7 +57,8 @@ type InstitutionRow = InstitutionRecord & { row: number; testID: string };
 export function WalletDetail() {
   const navigation = useNavigation<NativeStackNavigationProp<{ Confirm: PaymentRequestForm }>>();
   const { params } = useRoute<RouteProp<{ WaletDetail: WalletDetailParams }, 'WaletDetail'>>();
-  const selectedWallet = params?.selectedWallet ?? NO_INSTITUTION;
+  const selectedWallet =
+    typeof params?.selectedWallet === 'object' && params.selectedWallet !== null ? params.selectedWallet : NO_INSTITUTION;
   const isBarrel = params?.isBarrel === true;
   const type = params?.type ?? 'wallet';
   const t = useTranslationStore((state) => state.translation.wallet_detail);
@@ -78,7 +81,7 @@ export function WalletDetail() {
   const plateCodeRows = useMemo(() => choiceRows(PlateCodeOptions, 'plate-code'), []);
   const regionRows = useMemo(() => choiceRows(PlateRegionOptions, 'plate-region'), []);
   const institutionRows = useMemo<InstitutionRow[]>(
-    () => (params?.wallets ?? []).map((record, row) => ({ ...record, row, testID: `institution-option-${row}` })),
+    () => readInstitutions(params?.wallets).map((record, row) => ({ ...record, row, testID: `institution-option-${row}` })),
     [params?.wallets],
   );
 
@@ -289,7 +292,9 @@ export function WalletDetail() {
         renderRightIcon={() => <Image source={Images.dropDownIcon} style={styles.arrow} resizeMode="contain" />}
         renderItem={(item: InstitutionRow) => (
           <View style={styles.institutionRow}>
-            {item.logo?.path ? <Image source={{ uri: item.logo.path }} style={styles.logo} resizeMode="contain" /> : null}
+            {logoAddress(item.logo) ? (
+              <Image source={{ uri: logoAddress(item.logo) }} style={styles.logo} resizeMode="contain" />
+            ) : null}
             <Text style={formStyles.inputText}>{item.institutionName}</Text>
           </View>
         )}

@@ -30,9 +30,10 @@ const isInstitution = (item: unknown): item is InstitutionRecord =>
   typeof item === 'object' && item !== null && !Array.isArray(item);
 
 // Items that are not records cannot be drawn as cards; they are left out rather than break the grid.
-function listOf(body: unknown): InstitutionRecord[] {
-  const data = body && typeof body === 'object' ? (body as InstitutionList).data : undefined;
-  return Array.isArray(data) ? data.filter(isInstitution) : [];
+// A reply that holds no list at all (a gateway's page, an empty body) is no answer: undefined.
+function listOf(body: unknown): InstitutionRecord[] | undefined {
+  const data = isInstitution(body) ? (body as InstitutionList).data : undefined;
+  return Array.isArray(data) ? data.filter(isInstitution) : undefined;
 }
 
 export function WalletScreen() {
@@ -79,7 +80,10 @@ export function WalletScreen() {
   );
 
   useEffect(() => {
-    if (isSuccess && response && response.load === latestLoad.current) setWallets(listOf(response.body));
+    if (!isSuccess || !response || response.load !== latestLoad.current) return;
+    // The grid shown stays rather than give way to a reply that lists nothing readable.
+    const list = listOf(response.body);
+    if (list) setWallets(list);
   }, [isSuccess, response]);
 
   useEffect(() => {
@@ -154,7 +158,10 @@ export function WalletScreen() {
           testID="institution-grid"
           data={wallets}
           numColumns={3}
-          keyExtractor={(item, index) => String(item.id ?? index)}
+          // An id that is not a number or a text would give every such card the same key.
+          keyExtractor={(item, index) =>
+            typeof item.id === 'number' || typeof item.id === 'string' ? String(item.id) : `row-${index}`
+          }
           renderItem={({ item }) => <WalletComponent item={item} onPress={onPressWallet} />}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.PRIMARY]} />}
           contentContainerStyle={wallets.length === 0 ? styles.emptyContainer : undefined}
