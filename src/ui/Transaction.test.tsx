@@ -108,7 +108,7 @@ describe('Transaction row', () => {
     });
   });
 
-  it('an object status is coloured like any other status and the fuel line stays empty', () => {
+  it('an object status and fuel type show no text of their own, and the row keeps the phone', () => {
     render(<Transaction item={record({ status: { code: 'FAILED' }, fuelType: { name: 'Diesel' } } as unknown as Partial<TransactionRecord>)} />);
     expect(screen.getByText('0911223344')).toBeOnTheScreen();
     expect(screen.queryByText('FAILED')).toBeNull();

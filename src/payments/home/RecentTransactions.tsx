@@ -14,7 +14,7 @@ export interface RecentTransactionsProps {
 }
 
 /** Home lists the first ten records, whatever number a reply holds. */
-export const RECENT_ROWS = 10;
+const RECENT_ROWS = 10;
 
 // A payment the attendant still has to approve is listed but does not open from here.
 const waitsForApproval = (item: TransactionRecord) => item.status === 'PENDING' && item.transactionSource === 'core';
