@@ -281,3 +281,45 @@ test('the walkthrough shows its four steps once per device, and starts over when
   await expect(page.getByTestId('walkthrough-tip')).toHaveCount(0);
   await expect(page.getByTestId('card-bank-spotlight')).toHaveCount(0);
 });
+
+test('a recent list with records of the wrong shape still draws Home, ten rows at most, also after a reload', async ({
+  openApp,
+  page,
+  sandbox,
+}) => {
+  // The newest records, one with an object status and fuel type, and far more than Home lists.
+  const records = seed()
+    .transactions.sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))
+    .slice(0, 12)
+    .map((t) => ({ ...t, status: t.status === 'PENDING' ? 'PENDING' : 'PAID' }));
+  const broken = records.map((t, index) =>
+    index === 0 ? { ...t, status: { code: 'PAID' }, fuelType: { name: 'Benzene' }, fuelAmount: 'lots' } : t,
+  );
+  const rawBody = JSON.stringify({ data: [...broken, ...broken, ...broken], totalPages: 9 });
+  await sandbox.next({ operation: 'fetchTransactionV2', rawBody });
+
+  const home = await signInLinked(page, openApp);
+  await expect.poll(async () => (await rowIds(home)).length).toBe(10);
+  await expect(home.getByTestId('recent-transactions')).toContainText('ETB Invalid number');
+  await expect(home).not.toContainText('[object Object]');
+  await expect(home).not.toContainText('NaN');
+
+  // The stored user comes back on a reload, and with it the same list: Home must draw again.
+  await sandbox.next({ operation: 'fetchTransactionV2', rawBody });
+  await page.reload();
+  const again = page.getByTestId('home-page');
+  await expect.poll(async () => (await rowIds(again)).length).toBe(10);
+  await expect(page.getByTestId('crash-screen')).toHaveCount(0);
+
+  // An empty reply and an HTML error page leave the rows and the cards as they were.
+  const cardsBefore = await again.getByTestId('stat-total-amount').innerText();
+  await sandbox.next({ operation: 'fetchTransactionV2', rawBody: '' });
+  await sandbox.next({ operation: 'fetchStats', status: 502, rawBody: '<html><body>502 Bad Gateway</body></html>' });
+  await page.getByTestId('tab-History').click();
+  await page.getByTestId('tab-Home').click();
+  await expect.poll(async () => requestsOf(await sandbox.requests(), 'fetchStats').length).toBe(3);
+  await expect(again.getByTestId('stats-skeleton')).toHaveCount(0);
+  expect(await rowIds(again)).toHaveLength(10);
+  await expect(again.getByTestId('stat-total-amount')).toHaveText(cardsBefore, { useInnerText: true });
+  await expect(again).not.toContainText('undefined');
+});

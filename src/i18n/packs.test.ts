@@ -49,6 +49,7 @@ const sectionTable: [string, number][] = [
   ['bottom', 5],
   ['failed', 2],
   ['update', 5],
+  ['crash', 3],
 ];
 
 // Keys each pack leaves out on purpose; screens show nothing in their place.
@@ -81,11 +82,11 @@ const sameAsEnglish = new Set([
 ]);
 
 describe('English pack', () => {
-  it('holds 302 keys in 23 sections, in pack order', () => {
+  it('holds 305 keys in 24 sections, in pack order', () => {
     expect(en.language).toBe('en');
     expect(en.name).toBe('English');
     expect(Object.keys(english)).toEqual(sectionTable.map(([section]) => section));
-    expect(keyPaths(en)).toHaveLength(302);
+    expect(keyPaths(en)).toHaveLength(305);
   });
 
   it.each(sectionTable)('section %s holds %i keys, each a non-empty text', (section, count) => {
@@ -130,7 +131,7 @@ describe.each(codes)('pack %s', (code) => {
     expect(pack.language).toBe(code);
   });
 
-  it('lacks exactly its absent keys, holds no key English lacks, and keeps all 23 sections', () => {
+  it('lacks exactly its absent keys, holds no key English lacks, and keeps all 24 sections', () => {
     const held = new Set(keyPaths(pack));
     const lacking = keyPaths(en).filter((path) => !held.has(path));
     const extra = [...held].filter((path) => textAt(en, path) === undefined);

@@ -8,6 +8,7 @@ import dayjs from 'dayjs';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { changeStatus$, fetchNotitfication$, fetchStats$, fetchTransactionV2$ } from '../services/api';
 import { readDeviceIdentity, type DeviceIdentity } from '../services/headers';
+import { isRecord, recordsOf } from '../services/reply';
 import type { NotificationPage, StatsReply, TransactionPage, TransactionRecord } from '../services/types';
 import { useRequest } from '../services/useRequest';
 import { attendanceToggleInFlight, toggleAttendance, useAttendanceToggle } from '../state/attendance';
@@ -44,12 +45,6 @@ async function deviceIdentity(): Promise<DeviceIdentity | undefined> {
     // Without the device values there is nothing to send; the screen keeps what it shows.
     return undefined;
   }
-}
-
-const isRecord = (value: unknown): value is TransactionRecord => !!value && typeof value === 'object';
-
-function statsFrom(reply: unknown): Partial<StatsReply> {
-  return reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Partial<StatsReply>) : {};
 }
 
 export function HomePage() {
@@ -192,13 +187,14 @@ export function HomePage() {
   const { isSuccess: transactionsLoaded, response: transactionsReply } = transactionsRequest;
   useEffect(() => {
     if (!transactionsLoaded) return;
-    const data = (transactionsReply as { data?: unknown } | undefined)?.data;
-    setTransactions(Array.isArray(data) ? data.filter(isRecord) : []);
+    // A reply without a list is no answer: the rows already shown stay.
+    const records = recordsOf(transactionsReply);
+    if (records) setTransactions(records as unknown as TransactionRecord[]);
   }, [transactionsLoaded, transactionsReply]);
 
   const { isSuccess: statsLoaded, response: statsReply } = statsRequest;
   useEffect(() => {
-    if (statsLoaded) setStats(statsFrom(statsReply));
+    if (statsLoaded && isRecord(statsReply)) setStats(statsReply as Partial<StatsReply>);
   }, [statsLoaded, statsReply]);
 
   const onSwitchPress = () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
+import { textOf } from '../services/reply';
 import { useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
@@ -26,7 +27,7 @@ export function MyQr() {
           <QRCode value={PAYMENT_ID} size={230} color="black" backgroundColor="white" />
         </View>
         <Text testID="my-qr-name" style={styles.name}>
-          {capitalizeWords(typeof name === 'string' ? name : '')}
+          {capitalizeWords(textOf(name))}
         </Text>
       </View>
     </View>

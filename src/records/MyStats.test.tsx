@@ -6,6 +6,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { useUserStore } from '../state/useUserStore';
 import type { SignedInUser } from '../state/types';
+import { BROKEN_BODIES, expectNoBrokenText } from '../../test/malformed';
 import { MyStats } from './MyStats';
 import { MonthSheet } from './stats/MonthSheet';
 import { DEVICE, TOKEN, attendant, fakeClockOnly, sentRequests } from './history/testKit';
@@ -253,5 +254,62 @@ describe('MyStats', () => {
     fireEvent.press(screen.getByTestId('stats-calendar'));
     expect(screen.getByText('September')).toBeOnTheScreen();
     expect(screen.getByText(useTranslationStore.getState().translation.stats.select_month)).toBeOnTheScreen();
+  });
+});
+
+describe('MyStats with broken replies', () => {
+  const SHOWN = { monthAmount: '1234.50 ETB', monthCount: '3', yearAmount: '2.50M ETB', yearCount: '44' };
+
+  async function reloadWith(reply: [number, unknown?]) {
+    const utils = await openStats();
+    service.onGet(STATS).reply(...reply);
+    await act(async () => utils.navigation.navigate('Home'));
+    await act(async () => utils.navigation.goBack());
+    await waitFor(() => expect(service.history.length).toBe(2));
+    await waitFor(() => expect(screen.queryByTestId('stats-skeleton')).toBeNull());
+    return utils;
+  }
+
+  it.each(BROKEN_BODIES)('keeps every card and the chart after %s', async (_label, status, body) => {
+    await reloadWith([status, body]);
+    expect(cards()).toEqual(SHOWN);
+    expect(bars()?.map((bar) => bar.label)).toEqual(['Mar', 'Jul']);
+    expectNoBrokenText();
+  });
+
+  it.each<[string, unknown, object]>([
+    [
+      'text amounts and counts',
+      {
+        attendantYearlyStats: { totalTransactionsAmount: '2000', totalTransactionsCount: '9' },
+        annualData: [{ 2025: { Mar: { paidAmount: '75.5', paidCount: '2' }, Jul: { paidAmount: 'lots', paidCount: 1 } } }],
+      },
+      { monthAmount: '75.50 ETB', monthCount: '2', yearAmount: '2000.00 ETB', yearCount: '9' },
+    ],
+    [
+      'null fields',
+      { attendantYearlyStats: null, annualData: [{ 2025: { Mar: { paidAmount: null, paidCount: null }, Jul: null } }] },
+      { monthAmount: '0.00 ETB', monthCount: '0', yearAmount: '0.00 ETB', yearCount: '0' },
+    ],
+    [
+      'objects and arrays in place of numbers',
+      {
+        attendantYearlyStats: { totalTransactionsAmount: { v: 1 }, totalTransactionsCount: [4] },
+        annualData: [{ 2025: { Mar: { paidAmount: [5], paidCount: { n: 1 } } } }],
+      },
+      { monthAmount: 'Invalid number ETB', monthCount: '0', yearAmount: 'Invalid number ETB', yearCount: '0' },
+    ],
+    ['an annualData that is no list', { attendantYearlyStats: [], annualData: 'Jan' }, { monthAmount: '0.00 ETB', monthCount: '0', yearAmount: '0.00 ETB', yearCount: '0' }],
+    ['a month table of the wrong shape', { annualData: [null, 3] }, { monthAmount: '0.00 ETB', monthCount: '0', yearAmount: '0.00 ETB', yearCount: '0' }],
+    ['missing fields', {}, { monthAmount: '0', monthCount: '0', yearAmount: '0.00 ETB', yearCount: '0' }],
+  ])('shows %s without a raw value', async (_label, body, shown) => {
+    await openStats([200, body]);
+    expect(cards()).toEqual(shown);
+    expectNoBrokenText();
+  });
+
+  it('draws no bar for a month whose amount is not a number', async () => {
+    await openStats([200, { annualData: [{ 2025: { Mar: { paidAmount: 'lots' }, Apr: { paidAmount: { v: 2 } }, May: { paidAmount: '30' } } }] }]);
+    expect(bars()?.map((bar) => [bar.label, bar.value])).toEqual([['May', 30]]);
   });
 });

@@ -5,6 +5,7 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { fetchStats$ } from '../services/api';
 import { readDeviceIdentity } from '../services/headers';
+import { isRecord } from '../services/reply';
 import type { StatsReply } from '../services/types';
 import { useRequest } from '../services/useRequest';
 import { useUserStore } from '../state/useUserStore';
@@ -66,7 +67,8 @@ export function MyStats() {
   );
 
   useEffect(() => {
-    if (isSuccess) setRecord(doStatFilter(recordFrom(response), monthRef.current));
+    // A body that is no record is no answer: the cards and the chart keep what they show.
+    if (isSuccess && isRecord(response)) setRecord(doStatFilter(recordFrom(response), monthRef.current));
   }, [isSuccess, response]);
 
   const selectMonth = (next: MonthName) => {

@@ -8,7 +8,8 @@ import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { formatNumberWithCommas } from '../ui/format';
 import { GoBack } from '../ui/GoBack';
-import { detailDate, isSuccess, textOf, type NotificationItem } from './notifications/notificationList';
+import { isRecord, textOf } from '../services/reply';
+import { detailDate, isSuccess, type NotificationItem } from './notifications/notificationList';
 
 export interface NotificationDetailParams {
   item: NotificationItem;
@@ -28,8 +29,7 @@ function DetailRow({ id, label, value, valueStyle }: { id: string; label: string
 /** One notification: a plain notice, or the card of a payment. */
 export function NotificationDetail() {
   const { params } = useRoute<RouteProp<{ NotificationDetail: NotificationDetailParams | undefined }, 'NotificationDetail'>>();
-  const item: NotificationItem =
-    typeof params?.item === 'object' && params.item !== null && !Array.isArray(params.item) ? params.item : {};
+  const item: NotificationItem = isRecord(params?.item) ? params.item : {};
   const t = useTranslationStore((state) => state.translation.notification);
 
   return (

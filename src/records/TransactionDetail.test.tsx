@@ -3,6 +3,7 @@ import { mockService } from '../../test/mockService';
 import { renderScreen } from '../../test/renderScreen';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import type { TransactionRecord } from '../services/types';
+import { ODD_VALUES, expectNoBrokenText } from '../../test/malformed';
 import { TransactionDetail } from './TransactionDetail';
 import { fakeClockOnly, payment } from './history/testKit';
 
@@ -139,5 +140,35 @@ describe('TransactionDetail', () => {
     const { currentRoute } = open(payment());
     fireEvent.press(screen.getByTestId('go-back'));
     await waitFor(() => expect(currentRoute()?.name).toBe('History'));
+  });
+});
+
+describe('TransactionDetail with a record of the wrong shape', () => {
+  const FIELDS = ['fuelAmount', 'fuelType', 'status', 'paymentMethod', 'billToPhone', 'billRefNo', 'mivollaToStationFT', 'paidDate', 'createdAt'];
+
+  describe.each(ODD_VALUES)('a field that holds %s', (_label, odd) => {
+    it.each(FIELDS)('in %s leaves the card whole with nothing raw on it', (field) => {
+      open({ ...payment({ mivollaToStationFT: 'FT-1' }), [field]: odd } as Partial<TransactionRecord>);
+      expect(screen.getByTestId('transaction-detail')).toBeOnTheScreen();
+      expect(value('type')).toHaveTextContent('Fuel Payment');
+      expectNoBrokenText();
+    });
+  });
+
+  it.each(ODD_VALUES)('a payment time that holds %s gives way to the creation time', (_label, odd) => {
+    open({ ...payment({ createdAt: new Date(2025, 5, 12, 23, 30).toISOString() }), paidDate: odd } as Partial<TransactionRecord>);
+    expect(value('date')).toHaveTextContent('11:30 PM, Jun 12, 2025');
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a list', [payment()]],
+    ['a text', 'PAID'],
+    ['a number', 7],
+  ])('an item that is %s shows an empty card', (_label, item) => {
+    renderScreen(TransactionDetail, { name: 'TransactionDetail', params: { item }, below: ['History'] });
+    expect(value('amount')).toHaveTextContent('Invalid number ETB');
+    expect(value('type')).toHaveTextContent('Fuel Payment');
+    expectNoBrokenText();
   });
 });

@@ -5,6 +5,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import type { MainStackParamList } from '../payments/MainNavigator';
+import { dateTextOf, isRecord } from '../services/reply';
 import type { TransactionRecord } from '../services/types';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
@@ -25,13 +26,18 @@ export function TransactionDetail() {
   const t = useTranslationStore((state) => state.translation.transaction_detail);
   const awaiting = useTranslationStore((state) => state.translation.success.awaitingPayment);
   // A missing record shows an empty card rather than failing the screen.
-  const item: Partial<TransactionRecord> =
-    route.params?.item && typeof route.params.item === 'object' ? route.params.item : {};
+  const item: Partial<TransactionRecord> = isRecord(route.params?.item) ? route.params.item : {};
+  // Only text times count, so that a broken payment time gives way to the next one.
+  const times = {
+    paidDate: dateTextOf(item.paidDate),
+    createdAt: dateTextOf(item.createdAt),
+    mivollaToStationFTTime: dateTextOf(item.mivollaToStationFTTime),
+  };
 
   const rows: DetailRow[] = [
     { key: 'amount', label: t.amount, value: `${formatNumberWithCommas(item.fuelAmount)} ETB`, strong: true },
     { key: 'phone', label: t.phone, value: localPhone(fieldText(item.billToPhone)) },
-    { key: 'date', label: t.date, value: detailDate(item) },
+    { key: 'date', label: t.date, value: detailDate(times) },
     { key: 'method', label: t.method, value: capitalizeWords(fieldText(item.paymentMethod)) },
     { key: 'type', label: t.type, value: 'Fuel Payment' },
   ];

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { TransactionRecord } from '../services/types';
 import { Colors } from './Colors';
 import { PendingTransaction } from './PendingTransaction';
+import { ODD_VALUES, expectNoBrokenText } from '../../test/malformed';
 
 const created = new Date(2025, 0, 3, 14, 5).toISOString();
 
@@ -61,5 +62,16 @@ describe('PendingTransaction row', () => {
     expect(screen.getByText('02:05 | 03/1/25')).toBeOnTheScreen();
     expect(screen.queryByText('PENDING')).toBeNull();
     expect(screen.queryByText(/ETB/)).toBeNull();
+  });
+
+  describe.each(ODD_VALUES)('a field that holds %s', (_label, odd) => {
+    it.each(['status', 'billToPhone', 'transactionSource', 'createdAt', 'fuelAmount', 'isInNotificationDetail'])(
+      'in %s draws the row with nothing raw on it',
+      (field) => {
+        render(<PendingTransaction item={record({ [field]: odd } as unknown as Partial<TransactionRecord>)} />);
+        expect(screen.getByTestId('pending-row-9')).toBeOnTheScreen();
+        expectNoBrokenText();
+      },
+    );
   });
 });

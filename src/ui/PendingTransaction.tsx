@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { textOf } from '../services/reply';
 import type { TransactionRecord } from '../services/types';
 import { Colors } from './Colors';
 import { Fonts } from './Fonts';
@@ -13,18 +14,19 @@ export interface PendingTransactionProps {
 }
 
 export function PendingTransaction({ item, onPress, testID }: PendingTransactionProps) {
-  const detailed = !item.isInNotificationDetail;
+  const detailed = item.isInNotificationDetail !== true;
+  const status = textOf(item.status);
   return (
-    <Pressable testID={testID ?? `pending-row-${item.id}`} accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <Pressable testID={testID ?? `pending-row-${textOf(item.id)}`} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <TransactionIcon source={item.transactionSource} />
       <View style={styles.middle}>
         <Text style={styles.phone}>{localPhone(item.billToPhone)}</Text>
         {detailed ? (
           <Text
-            style={[styles.status, { color: item.status === 'PENDING' ? Colors.WARNING : Colors.SUCCESS }]}
+            style={[styles.status, { color: status === 'PENDING' ? Colors.WARNING : Colors.SUCCESS }]}
             numberOfLines={1}
           >
-            {item.status}
+            {status}
           </Text>
         ) : null}
         <Text style={styles.time}>{formatRowTime(item.createdAt)}</Text>

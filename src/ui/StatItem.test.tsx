@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Images } from './Images';
 import { StatItem } from './StatItem';
+import { ODD_VALUES, expectNoBrokenText } from '../../test/malformed';
 
 const card = {
   icon: Images.greenCash,
@@ -36,5 +37,11 @@ describe('StatItem', () => {
     fireEvent.press(screen.getByTestId('stat'));
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByTestId('stat')).toBeDisabled();
+  });
+
+  it.each([...ODD_VALUES, ['not a number', Number.NaN] as const])('an amount that holds %s shows nothing raw', (_label, amount) => {
+    render(<StatItem {...card} amount={amount as number} />);
+    expect(screen.getByText('Daily transaction amount')).toBeOnTheScreen();
+    expectNoBrokenText();
   });
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Colors } from './Colors';
 import { Fonts } from './Fonts';
+import { textOf } from '../services/reply';
 
 export interface StatItemProps {
   icon: ImageSourcePropType;
@@ -36,7 +37,7 @@ export function StatItem({ icon, iconColor, title, amount, backgroundColor, onPr
         <Image source={icon} style={styles.icon} resizeMode="contain" />
       </View>
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.amount}>{amount === null || amount === undefined ? '' : String(amount)}</Text>
+      <Text style={styles.amount}>{textOf(amount)}</Text>
     </Pressable>
   );
 }

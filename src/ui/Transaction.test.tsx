@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { TransactionRecord } from '../services/types';
 import { Colors } from './Colors';
 import { Transaction } from './Transaction';
+import { ODD_VALUES, expectNoBrokenText } from '../../test/malformed';
 
 const created = new Date(2025, 0, 3, 14, 5).toISOString();
 const paid = new Date(2025, 0, 4, 9, 30).toISOString();
@@ -87,5 +88,34 @@ describe('Transaction row', () => {
     render(<Transaction item={record({ fuelAmount: '2500000' })} testID="recent-1" />);
     expect(screen.getByText('ETB 2.50M')).toBeOnTheScreen();
     expect(screen.getByTestId('recent-1')).toBeOnTheScreen();
+  });
+
+  describe.each(ODD_VALUES)('a field that holds %s', (_label, odd) => {
+    it.each(['status', 'fuelType', 'memberName', 'billToPhone', 'transactionSource', 'paidDate', 'createdAt'])(
+      'in %s draws the row with nothing raw on it',
+      (field) => {
+        render(<Transaction item={record({ [field]: odd } as unknown as Partial<TransactionRecord>)} />);
+        expect(screen.getByTestId('transaction-row-7')).toBeOnTheScreen();
+        expect(screen.getByText('ETB 1500.00')).toBeOnTheScreen();
+        expectNoBrokenText();
+      },
+    );
+
+    it('in fuelAmount shows the amount as unreadable', () => {
+      render(<Transaction item={record({ fuelAmount: odd as number })} />);
+      expect(screen.getByText(typeof odd === 'number' ? 'ETB 42.00' : 'ETB Invalid number')).toBeOnTheScreen();
+      expectNoBrokenText();
+    });
+  });
+
+  it('an object status and fuel type show no text of their own, and the row keeps the phone', () => {
+    render(<Transaction item={record({ status: { code: 'FAILED' }, fuelType: { name: 'Diesel' } } as unknown as Partial<TransactionRecord>)} />);
+    expect(screen.getByText('0911223344')).toBeOnTheScreen();
+    expect(screen.queryByText('FAILED')).toBeNull();
+  });
+
+  it('an unreadable payment time falls back to the time of creation', () => {
+    render(<Transaction item={record({ paidDate: { at: 'now' } } as unknown as Partial<TransactionRecord>)} />);
+    expect(screen.getByText('02:05 | 03/1/25')).toBeOnTheScreen();
   });
 });

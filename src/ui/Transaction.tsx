@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { dateTextOf, textOf } from '../services/reply';
 import type { TransactionRecord } from '../services/types';
 import { Colors } from './Colors';
 import { Fonts } from './Fonts';
@@ -12,7 +13,7 @@ export interface TransactionProps {
   testID?: string;
 }
 
-function statusColor(status: string | null | undefined): string {
+function statusColor(status: string): string {
   if (status === 'PENDING') return Colors.WARNING;
   if (status === 'FAILED' || status === 'EXPIRED') return Colors.RED;
   return Colors.SUCCESS;
@@ -20,22 +21,25 @@ function statusColor(status: string | null | undefined): string {
 
 export function Transaction({ item, onPress, testID }: TransactionProps) {
   // A blank name is no name: fall back to the customer's phone.
-  const name = typeof item.memberName === 'string' && item.memberName.trim() ? item.memberName : localPhone(item.billToPhone);
+  const memberName = typeof item.memberName === 'string' ? item.memberName : '';
+  const name = memberName.trim() ? memberName : localPhone(item.billToPhone);
+  // Every field goes through a reader: one record of the wrong shape must not take the list down.
+  const status = textOf(item.status);
   return (
-    <Pressable testID={testID ?? `transaction-row-${item.id}`} accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <Pressable testID={testID ?? `transaction-row-${textOf(item.id)}`} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <TransactionIcon source={item.transactionSource} />
       <View style={styles.middle}>
         <Text style={styles.name}>{capitalizeWords(name)}</Text>
         <Text style={styles.fuel} numberOfLines={1}>
-          {item.fuelType}
+          {textOf(item.fuelType)}
         </Text>
-        <Text style={[styles.status, { color: statusColor(item.status) }]} numberOfLines={1}>
-          {item.status}
+        <Text style={[styles.status, { color: statusColor(status) }]} numberOfLines={1}>
+          {status}
         </Text>
       </View>
       <View style={styles.right}>
         <Text style={styles.amount}>{`ETB ${formatNumberWithCommas(item.fuelAmount)}`}</Text>
-        <Text style={styles.time}>{formatRowTime(item.paidDate || item.createdAt)}</Text>
+        <Text style={styles.time}>{formatRowTime(dateTextOf(item.paidDate) || item.createdAt)}</Text>
       </View>
     </Pressable>
   );

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { dateTextOf } from '../services/reply';
 
 // The longest leading decimal number, the way parseFloat reads one, but without
 // "Infinity", which is not an amount.
@@ -19,7 +20,7 @@ function twoDecimals(value: number): string {
 }
 
 /** The amount text of rows, cards and details: two decimals, millions as "M". */
-export function formatNumberWithCommas(value: number | string | null | undefined): string {
+export function formatNumberWithCommas(value: unknown): string {
   const amount = readNumber(value);
   if (!Number.isFinite(amount)) return 'Invalid number';
   // The threshold looks at the unrounded value, so 999999.999 stays "1000000.00".
@@ -28,9 +29,10 @@ export function formatNumberWithCommas(value: number | string | null | undefined
 }
 
 /** Row time: "hh:mm | DD/M/YY" in local time; "" for a missing or unreadable time. */
-export function formatRowTime(iso: string | null | undefined): string {
-  if (!iso) return '';
-  const time = dayjs(iso);
+export function formatRowTime(iso: unknown): string {
+  const text = dateTextOf(iso);
+  if (!text) return '';
+  const time = dayjs(text);
   if (!time.isValid()) return '';
   // dayjs writes the two-digit year as "YY"; its "yy" would come out literally.
   return `${time.format('hh:mm')} | ${time.format('DD/M/YY')}`;

@@ -359,4 +359,9 @@ export const en = {
     avail: 'is now available. Update for improved security and new features.',
     msg: 'Please update the app to continue using it.',
   },
+  crash: {
+    title: 'Something went wrong',
+    message: 'This screen could not be shown. Try again, or log out and sign in again.',
+    retry: 'Try Again',
+  },
 } as const satisfies PackLayout;

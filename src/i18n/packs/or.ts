@@ -352,4 +352,9 @@ export const or = {
     avail: "amma argamaa jira. Nageenya fooyya'eef fi amaloota haaraaf haaromsaa.",
     msg: 'Appii itti fufuun fayyadamuuf maaloo haaromsaa.',
   },
+  crash: {
+    title: 'Rakkoon uumameera',
+    message: "Fuulli kun agarsiifamuu hin dandeenye. Irra deebi'ii yaali, yookiin ba'ii irra deebi'ii seeni.",
+    retry: "Irra Deebi'ii Yaali",
+  },
 } as const satisfies PackOf<'or'>;

@@ -351,4 +351,9 @@ export const som = {
     avail: 'hadda waa la heli karaa. Cusboonaysii si aad u hesho ammaan wanaagsan iyo astaamo cusub.',
     msg: 'Fadlan cusboonaysii app-ka si aad u sii isticmaasho.',
   },
+  crash: {
+    title: 'Wax baa khaldamay',
+    message: 'Boggan lama soo bandhigi karo. Isku day mar kale, ama ka bax oo dib u gal.',
+    retry: 'Isku Day Mar Kale',
+  },
 } as const satisfies PackOf<'som'>;

@@ -13,17 +13,20 @@ export interface RecentTransactionsProps {
   onOpen: (item: TransactionRecord) => void;
 }
 
+/** Home lists the first ten records, whatever number a reply holds. */
+const RECENT_ROWS = 10;
+
 // A payment the attendant still has to approve is listed but does not open from here.
 const waitsForApproval = (item: TransactionRecord) => item.status === 'PENDING' && item.transactionSource === 'core';
 
-/** Home's recent transactions, in the order of the reply; the page around them scrolls. */
+/** Home's first ten recent transactions, in the order of the reply; the page around them scrolls. */
 export function RecentTransactions({ items, emptyTitle, emptySubTitle, onOpen }: RecentTransactionsProps) {
   if (items.length === 0) {
     return <EmptyComponent image={Images.emptyHistory} title={emptyTitle} subTitle={emptySubTitle} />;
   }
   return (
     <View testID="recent-transactions">
-      {items.map((item, index) =>
+      {items.slice(0, RECENT_ROWS).map((item, index) =>
         waitsForApproval(item) ? (
           <PendingTransaction key={`${item.id}-${index}`} item={item} />
         ) : (

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
 import type { NotificationRecord } from '../../services/types';
+import { ODD_VALUES, expectNoBrokenText } from '../../../test/malformed';
 import { NotificationDetail } from '../NotificationDetail';
 import { notification } from './testKit';
 
@@ -62,4 +63,34 @@ describe('NotificationDetail', () => {
       expect(screen.getByTestId('notification-detail-date')).toHaveTextContent('');
     },
   );
+});
+
+describe('NotificationDetail with a record of the wrong shape', () => {
+  describe.each(ODD_VALUES)('a field that holds %s', (_label, odd) => {
+    it.each(['billAmount', 'billRefNo', 'description', 'createdAt', 'notificationStatus'])(
+      'in %s of a payment notification leaves the card whole with nothing raw on it',
+      (field) => {
+        open({ ...notification('p9'), [field]: odd });
+        expect(screen.getByTestId('notification-card')).toBeTruthy();
+        expect(screen.getByText('Amount')).toBeTruthy();
+        expectNoBrokenText();
+      },
+    );
+
+    it.each(['title', 'description'])('in %s of a notice shows the notice with nothing raw on it', (field) => {
+      open({ ...notification('n9', { isAuth: true }), [field]: odd });
+      expect(screen.getByTestId('notification-notice')).toBeTruthy();
+      expectNoBrokenText();
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a list', [notification('p1')]],
+    ['a number', 12],
+  ])('an item that is %s draws an empty payment card', (_label, item) => {
+    open(item);
+    expect(screen.getByTestId('notification-detail-amount')).toHaveTextContent('Invalid number ETB');
+    expectNoBrokenText();
+  });
 });

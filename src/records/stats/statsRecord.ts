@@ -1,3 +1,4 @@
+import { isRecord as isObject } from '../../services/reply';
 import type { MonthlyTotals, PeriodTotals, StatsReply } from '../../services/types';
 
 /** The month names of the screen, English in every language. */
@@ -40,9 +41,6 @@ export const currentMonth = (now: Date = new Date()): MonthName => MONTHS[now.ge
 
 /** "Jan" for January, "Sep" for September: how the service keys its months. */
 export const monthKey = (month: string): string => month.slice(0, 3);
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A reply as the screen keeps it: a copy, or an empty record for a body that is no object. */
 export function recordFrom(reply: unknown): StatsRecord {

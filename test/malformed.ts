@@ -1,0 +1,45 @@
+import { screen } from '@testing-library/react-native';
+
+/** Values that a field may hold in a broken reply, by the name a test table shows. */
+export const ODD_VALUES: ReadonlyArray<readonly [string, unknown]> = [
+  ['an object', { code: 'PAID' }],
+  ['an array', ['PAID', 'FAILED']],
+  ['null', null],
+  ['a number', 42],
+  ['a boolean', true],
+  ['an empty object', {}],
+];
+
+/** Whole reply bodies that no operation should take for a good one. */
+export const BROKEN_BODIES: ReadonlyArray<readonly [string, number, unknown]> = [
+  ['null', 200, null],
+  ['an empty list', 200, []],
+  ['an empty 200', 200, ''],
+  ['plain text', 200, 'OK'],
+  ['a number', 200, 7],
+  ['an HTML 502 page', 502, '<html><body><h1>502 Bad Gateway</h1></body></html>'],
+];
+
+// What a raw value that slipped through to the screen looks like once React draws it as text.
+const BROKEN_TEXT = /NaN|undefined|\[object Object\]|\bnull\b|\btrue\b|<html/;
+
+type Node = { children?: Array<Node | string> | null } | string | null;
+
+function collect(node: Node | Node[], out: string[]): void {
+  if (node === null) return;
+  if (Array.isArray(node)) node.forEach((child) => collect(child, out));
+  else if (typeof node === 'string') out.push(node);
+  else if (node.children) collect(node.children, out);
+}
+
+/** Every text drawn on the screen, in drawing order. */
+export function shownTexts(): string[] {
+  const out: string[] = [];
+  collect(screen.toJSON() as Node | Node[], out);
+  return out;
+}
+
+/** Fails when any text on the screen shows a raw value: "NaN", "undefined", "[object Object]", "null"... */
+export function expectNoBrokenText(): void {
+  expect(shownTexts().filter((text) => BROKEN_TEXT.test(text))).toEqual([]);
+}
