@@ -112,3 +112,15 @@ describe('History with a malformed reply', () => {
     expect(rawTexts()).toEqual([]);
   });
 });
+
+// The transaction rows still draw `status` and `fuelType` as they came; an object there cannot be drawn.
+// Runs once the rows read those fields as text.
+describe.skip('History with objects where texts belong', () => {
+  it.each(['status', 'fuelType'] as const)('a row whose %s is an object still shows, with nothing raw', async (field) => {
+    const odd = { [field]: { code: 'PAID' } } as unknown as Partial<TransactionRecord>;
+    await open([200, { data: [payment({ id: 1, ...odd }), payment({ id: 2 })], totalPages: 1 }]);
+    expect(held()).toEqual([1, 2]);
+    expect(screen.getByTestId('transaction-row-2')).toBeOnTheScreen();
+    expect(rawTexts()).toEqual([]);
+  });
+});
