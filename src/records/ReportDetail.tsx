@@ -43,8 +43,10 @@ type DetailNavigation = NativeStackNavigationProp<
 
 const currentUser = (): SignedInUser | undefined => useUserStore.getState().user;
 
-// A reply taken in must be a record with something in it.
-const isReply = (value: unknown): value is ReportDetailReply => isObject(value) && Object.keys(value).length > 0;
+// A reply taken in must be a record holding something the screen shows; any other leaves the report shown.
+const SHOWN_FIELDS = ['checkin', 'checkout', 'totalAmount', 'totalBank', 'reports'];
+const isReply = (value: unknown): value is ReportDetailReply =>
+  isObject(value) && SHOWN_FIELDS.some((field) => value[field] !== undefined);
 
 /** One shift report: totals, the shift's times, and the amounts by fuel type and by institution. */
 export function ReportDetail() {

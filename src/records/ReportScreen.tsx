@@ -47,9 +47,10 @@ const NO_DATES = { dateFrom: '', dateTo: '' };
 
 type ReportNavigation = NativeStackNavigationProp<ParamListBase & { ReportDetail: ReportDetailParams }>;
 
-const reportItemsOf = (reply: unknown): ReportListItem[] => {
+// A reply without a list of reports is no page: the rows shown stay.
+const reportItemsOf = (reply: unknown): ReportListItem[] | undefined => {
   const data = isObject(reply) ? reply.data : undefined;
-  return Array.isArray(data) ? data.filter(isObject).map((record) => toReportListItem(record as ReportRecord)) : [];
+  return Array.isArray(data) ? data.filter(isObject).map((record) => toReportListItem(record as ReportRecord)) : undefined;
 };
 
 // Steps read the user at the moment they run, so a focus load never works from a stale copy.

@@ -41,8 +41,9 @@ const currentUser = (): SignedInUser | undefined => useUserStore.getState().user
 // The report's times go out exactly as it holds them; a missing one goes out empty.
 const boundOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-const recordsOf = (reply: unknown): TransactionRecord[] =>
-  isObject(reply) && Array.isArray(reply.data) ? (reply.data.filter(isObject) as unknown as TransactionRecord[]) : [];
+// A reply without a list of records is no page: the rows shown stay.
+const recordsOf = (reply: unknown): TransactionRecord[] | undefined =>
+  isObject(reply) && Array.isArray(reply.data) ? (reply.data.filter(isObject) as unknown as TransactionRecord[]) : undefined;
 
 /** The paid transactions of one institution within a report's shift, ten at a time. */
 export function TransactionSpecifiedByInstitution() {

@@ -17,7 +17,7 @@ const ids = (from: number, count: number): Row[] => Array.from({ length: count }
 const numbers = (rows: readonly Row[]) => rows.map((row) => row.id);
 
 /** What the service does at each request, in order: answer, fail, or hold the answer until released. */
-type Answer = Page | 'fail' | { hold: Page };
+type Answer = Page | 'fail' | { hold: Page } | { body: unknown };
 
 type Step = 'more' | 'reload' | 'offline' | 'online' | 'release';
 
@@ -28,6 +28,7 @@ function fakeService(answers: Answer[]) {
     asked.push(offset);
     const answer = answers.shift() ?? { data: [] };
     if (answer === 'fail') return Promise.reject(new Error('refused'));
+    if ('body' in answer) return Promise.resolve({ data: answer.body } as AxiosResponse<Page>);
     if ('hold' in answer) {
       return new Promise((resolve) => held.push(() => resolve({ data: answer.hold } as AxiosResponse<Page>)));
     }
@@ -41,7 +42,7 @@ function renderList(answers: Answer[]) {
   const rules: PagedListRules<Row, Page, number> = {
     start: service.start,
     next: (offset) => offset + 10,
-    items: (reply) => reply.data ?? [],
+    items: (reply) => (reply && Array.isArray(reply.data) ? reply.data : undefined),
     merge: (rows, page) => mergePage(rows, page, (row) => row.id),
     isLast: (reply, page, offset) => lastByCount(reply.totalPages, offset / 10 + 1) ?? page.length === 0,
   };
@@ -92,6 +93,13 @@ describe('usePagedList', () => {
       ['more', 'more', 'more'],
       [0, 10],
       ids(1, 10).map((r) => r.id),
+    ],
+    [
+      'a second page that holds no list keeps the rows, ends nothing and is asked again',
+      [{ data: ids(1, 10) }, { body: null }, { body: { totalPages: 1 } }, { data: ids(11, 3) }, { data: [] }],
+      ['more', 'more', 'more', 'more', 'more'],
+      [0, 10, 10, 10, 20],
+      ids(1, 13).map((r) => r.id),
     ],
     [
       'a page that repeats rows adds each only once',
@@ -158,6 +166,15 @@ describe('mergePage', () => {
   it('keeps rows without an id and never repeats one that has one', () => {
     const getId = (row: { id?: number }) => row.id;
     expect(mergePage([{ id: 1 }, {}], [{ id: 2 }, { id: 1 }, {}, { id: 2 }], getId)).toEqual([{ id: 1 }, {}, { id: 2 }, {}]);
+  });
+
+  it.each<[string, unknown[], unknown[], unknown[]]>([
+    ['a number and its text are one id', [1, 2], ['2', '3', 3], [1, 2, '3']],
+    ['rows with a null, empty or object id are all kept', [null], [null, '', '', { n: 1 }], [null, null, '', '', { n: 1 }]],
+    ['a number that is no number identifies nothing', [Number.NaN], [Number.NaN], [Number.NaN, Number.NaN]],
+  ])('%s', (_case, held, page, merged) => {
+    const rows = (values: unknown[]) => values.map((id) => ({ id }));
+    expect(mergePage(rows(held), rows(page), (row) => row.id)).toEqual(rows(merged));
   });
 });
 

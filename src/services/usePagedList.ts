@@ -2,25 +2,34 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AxiosResponse } from 'axios';
 import { useRequest, type RequestOutcome } from './useRequest';
 
-/** Identity of a row; rows without one are always kept. */
-export type RowId = string | number | undefined;
+/**
+ * Identity of a row as the service sent it. Only a non-empty text or a finite number identifies a row
+ * (5 and "5" are the same one); rows with anything else, null included, are always kept.
+ */
+export type RowId = unknown;
+
+function rowKey(id: RowId): string | undefined {
+  if (typeof id === 'string') return id === '' ? undefined : id;
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : undefined;
+  return undefined;
+}
 
 /**
  * Adds a page at the end of the held rows, leaving out every row whose id is held already or came
  * earlier in the same page, so that no row shows twice.
  */
 export function mergePage<Item>(held: readonly Item[], page: readonly Item[], getId: (item: Item) => RowId): Item[] {
-  const known = new Set<string | number>();
+  const known = new Set<string>();
   for (const row of held) {
-    const id = getId(row);
-    if (id !== undefined) known.add(id);
+    const key = rowKey(getId(row));
+    if (key !== undefined) known.add(key);
   }
   const added: Item[] = [];
   for (const item of page) {
-    const id = getId(item);
-    if (id !== undefined) {
-      if (known.has(id)) continue;
-      known.add(id);
+    const key = rowKey(getId(item));
+    if (key !== undefined) {
+      if (known.has(key)) continue;
+      known.add(key);
     }
     added.push(item);
   }
@@ -42,8 +51,11 @@ export interface PagedListRules<Item, Reply, Position> {
   start: (position: Position) => Promise<AxiosResponse<Reply>>;
   /** Position of the page that follows the page at `position`. */
   next: (position: Position) => Position;
-  /** The rows of a reply; anything unreadable gives none. */
-  items: (reply: Reply) => Item[];
+  /**
+   * The rows of a reply; nothing when the reply holds no list of rows at all (null, an HTML page, an
+   * empty body). Such a reply is taken like a failed one: what is shown stays and the page is asked again.
+   */
+  items: (reply: Reply) => Item[] | undefined;
   /** Takes a page in after the held rows. */
   merge: (held: readonly Item[], page: readonly Item[]) => Item[];
   /** Whether the page at `position`, with this reply and these rows, was the last one. */
@@ -132,14 +144,20 @@ export function usePagedList<Item, R, Position>(
         const settled = { ...current, loading: undefined, answered: true };
         if (outcome.kind !== 'success') return settled;
         const { items, merge, isLast, next } = rulesRef.current;
-        const page = items(outcome.data);
-        return {
-          ...settled,
-          rows: merge(kind === 'first' ? [] : current.rows, page),
-          taken: position,
-          next: next(position),
-          last: isLast(outcome.data, page, position),
-        };
+        try {
+          const page = items(outcome.data);
+          if (page === undefined) return settled;
+          return {
+            ...settled,
+            rows: merge(kind === 'first' ? [] : current.rows, page),
+            taken: position,
+            next: next(position),
+            last: isLast(outcome.data, page, position),
+          };
+        } catch {
+          // A reader that trips over a reply must not leave the list loading for ever.
+          return settled;
+        }
       });
       return outcome;
     },

@@ -12,10 +12,10 @@ export type RowKind = 'pending' | 'success' | 'detail';
 const isRecord = (value: unknown): value is TransactionRecord =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-/** The items of a page reply; anything that is not a list of records gives none. */
-export function pageItems(reply: unknown): TransactionRecord[] {
-  const data = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
-  return Array.isArray(data) ? data.filter(isRecord) : [];
+/** The records of a page reply, entries that are not records left out; nothing when it holds no list. */
+export function pageItems(reply: unknown): TransactionRecord[] | undefined {
+  const data = isRecord(reply) ? (reply as { data?: unknown }).data : undefined;
+  return Array.isArray(data) ? data.filter(isRecord) : undefined;
 }
 
 /** A later page adds only records whose id is not held yet, in the page's order. */

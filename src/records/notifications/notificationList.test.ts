@@ -40,12 +40,12 @@ describe('groupNotificationsByDate', () => {
 describe('reply readers', () => {
   it.each([
     [{ data: [{ _id: 'a' }, null, 'x', { _id: 'b' }], pages: 2 }, ['a', 'b'], 2],
-    [{ pages: '3' }, [], '3'],
-    [{ data: 'none', pages: 'many' }, [], 'many'],
-    [null, [], undefined],
-    ['<html>', [], undefined],
+    [{ pages: '3' }, undefined, '3'],
+    [{ data: 'none', pages: 'many' }, undefined, 'many'],
+    [null, undefined, undefined],
+    ['<html>', undefined, undefined],
   ])('read %p as items %p and %p pages', (reply, ids, pages) => {
-    expect(itemsOf(reply).map((n) => n._id)).toEqual(ids);
+    expect(itemsOf(reply)?.map((n) => n._id)).toEqual(ids);
     expect(pagesOf(reply)).toBe(pages);
   });
 });

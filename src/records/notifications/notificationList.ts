@@ -18,10 +18,10 @@ const isRecord = (value: unknown): value is NotificationItem =>
 export const idOf = (item: NotificationItem): string | undefined =>
   typeof item._id === 'string' || typeof item._id === 'number' ? String(item._id) : undefined;
 
-/** The notifications of a reply; none when `data` is absent or not a list. */
-export function itemsOf(reply: unknown): NotificationItem[] {
+/** The notifications of a reply; nothing when `data` is absent or not a list. */
+export function itemsOf(reply: unknown): NotificationItem[] | undefined {
   const data = isRecord(reply) ? reply.data : undefined;
-  return Array.isArray(data) ? data.filter(isRecord) : [];
+  return Array.isArray(data) ? data.filter(isRecord) : undefined;
 }
 
 /** The reply's page count as the service gives it; nothing when there is none. */

@@ -1,0 +1,100 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { NO_LIST_REPLIES, rawTexts, type CannedReply } from '../../test/brokenReplies';
+import { mockService } from '../../test/mockService';
+import { renderScreen } from '../../test/renderScreen';
+import { useUserStore } from '../state/useUserStore';
+import { ReportScreen } from './ReportScreen';
+import type { ReportListItem, ReportRecord } from './report/types';
+import { attendant, reportPage, reportRecord, sentRequests } from './report/testKit';
+
+jest.mock('../platform/deviceInfo', () => jest.requireActual('./report/testKit').deviceInfoMock());
+
+const service = mockService();
+const REPORTS = /\/txs\/reports\/get-reports/;
+const EMPTY = 'There is no reports';
+
+const offsets = () => sentRequests(service).map((r) => Number(/offset=(\d+)/.exec(r.path)?.[1]));
+// The list draws its first rows only; what it holds is its data.
+const held = () => {
+  const list = screen.queryByTestId('report-list');
+  return list ? (list.props.data as ReportListItem[]).map((row) => row._id) : [];
+};
+const idsOf = (page: { data: ReportRecord[] }) => page.data.map((record) => record.id);
+
+async function settle(requests: number) {
+  await waitFor(() => expect(service.history.length).toBe(requests));
+  await waitFor(() => expect(screen.queryByTestId('report-skeleton')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('report-more')).toBeNull());
+}
+
+async function open(...replies: CannedReply[]) {
+  const queue = [...replies];
+  service.onGet(REPORTS).reply(() => (queue.shift() ?? [200, { data: [] }]) as [number, unknown]);
+  await act(() => useUserStore.getState().setUser(attendant()));
+  renderScreen(ReportScreen, { name: 'Report', routes: ['ReportDetail'] });
+  await settle(1);
+}
+
+async function endReached(requests: number) {
+  await act(async () => screen.getByTestId('report-list').props.onEndReached());
+  await settle(requests);
+}
+
+beforeEach(() => {
+  service.reset();
+  service.resetHistory();
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
+});
+
+afterEach(async () => {
+  await act(() => useUserStore.getState().logout());
+});
+
+describe('Report tab with a malformed reply', () => {
+  it.each(NO_LIST_REPLIES)('%s as the first page shows the empty list and nothing raw', async (_case, reply) => {
+    await open(reply);
+    expect(screen.getByTestId('report-screen')).toBeOnTheScreen();
+    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+    expect(rawTexts()).toEqual([]);
+  });
+
+  it.each(NO_LIST_REPLIES)('%s as the second page keeps the first ten reports and that page is asked again', async (_case, reply) => {
+    await open([200, reportPage(10)], reply, [200, reportPage(3, 11)]);
+    await endReached(2);
+    expect(held()).toEqual(idsOf(reportPage(10)));
+    expect(rawTexts()).toEqual([]);
+
+    await endReached(3);
+    expect(offsets()).toEqual([0, 10, 10]);
+    expect(held()).toEqual(idsOf(reportPage(13)));
+  });
+
+  it.each<[string, unknown[], unknown[]]>([
+    [
+      'text amounts and numeric ids',
+      [reportRecord(1, { id: 5 as unknown as string, totalAmount: 'a lot' }), reportRecord(2, { totalAmount: '1200' })],
+      [5, 'r2'],
+    ],
+    [
+      'null fields',
+      [1, 2].map((n) =>
+        reportRecord(n, { id: null as unknown as string, checkin: null, checkout: null, createdAt: null as unknown as string, totalAmount: null as unknown as string, reports: null }),
+      ),
+      [null, null],
+    ],
+    [
+      'objects where texts belong',
+      [reportRecord(1, { checkin: { at: 8 } as unknown as string, createdAt: { at: 9 } as unknown as string, totalAmount: { birr: 3 } as unknown as string, reports: 'none' as unknown as null })],
+      ['r1'],
+    ],
+    ['missing fields', [{} as ReportRecord, { id: 'r7' }], [undefined, 'r7']],
+  ])('a page with %s lists every report without a raw value, and each opens', async (_case, data, ids) => {
+    await open([200, { data, totalPages: 'some' }]);
+    expect(held()).toEqual(ids);
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    expect(rawTexts()).toEqual([]);
+    fireEvent.press(screen.getByTestId('report-row-0'));
+    await waitFor(() => expect(screen.getByText('route:ReportDetail')).toBeOnTheScreen());
+  });
+});
