@@ -115,7 +115,7 @@ describe('History with a malformed reply', () => {
 
 // The transaction rows still draw `status` and `fuelType` as they came; an object there cannot be drawn.
 // Runs once the rows read those fields as text.
-describe.skip('History with objects where texts belong', () => {
+describe('History with objects where texts belong', () => {
   it.each(['status', 'fuelType'] as const)('a row whose %s is an object still shows, with nothing raw', async (field) => {
     const odd = { [field]: { code: 'PAID' } } as unknown as Partial<TransactionRecord>;
     await open([200, { data: [payment({ id: 1, ...odd }), payment({ id: 2 })], totalPages: 1 }]);
