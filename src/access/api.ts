@@ -1,6 +1,7 @@
 import { AUTH_URI_WITH_INTERCEPT, CORE_URI_NO_INTERCEPT, Public_Key_URI_NO_INTERCEPT } from '../services/clients';
 import { StandardHeaders, bearer } from '../services/headers';
 import type { SignedInUser } from '../state/types';
+import { parseKeyReply } from './serverKey';
 
 // Server functions of the sign-in stack. Each starts its request and hands it back for useRequest.
 
@@ -57,7 +58,7 @@ export interface LoginBody {
 }
 
 export function getPublicKey$() {
-  return Public_Key_URI_NO_INTERCEPT.get<string>('/get-h-public-key', {
+  return Public_Key_URI_NO_INTERCEPT.get<unknown>('/get-h-public-key', {
     headers: {
       Accept: StandardHeaders.Accept,
       'Access-Control-Allow-Origin': StandardHeaders['Access-Control-Allow-Origin'],
@@ -65,9 +66,9 @@ export function getPublicKey$() {
       deviceUUID: PUBLIC_KEY_DEVICE,
       'Content-Type': StandardHeaders['Content-Type'],
     },
-    // The key is the bare reply text; it must not be parsed.
+    // The key may come as bare text or as a JSON text; an error record must still reach the error path.
     responseType: 'text',
-    transformResponse: (data: unknown) => data,
+    transformResponse: parseKeyReply,
   });
 }
 
