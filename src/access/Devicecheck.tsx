@@ -12,6 +12,7 @@ import { showToast } from '../ui/toast';
 import { checkDevice$, getPublicKey$, type DeviceCheckReply } from './api';
 import type { AuthStackParamList } from './routes';
 import { readServerKey } from './serverKey';
+import { replyMessage } from './replies';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'DeviceCheck'>;
 
@@ -28,12 +29,6 @@ export function nextRouteFor(reply: unknown): Next {
   return { name: 'UnsubLogin' };
 }
 
-/** The record's `message` when a reply is an error record rather than a key. */
-function messageOf(reply: unknown): string | undefined {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return undefined;
-  const { message } = reply as { message?: unknown };
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
 
 export function Devicecheck({ navigation }: Props) {
   const setPublicKey = usePublicKeyStore((s) => s.setPublicKey);
@@ -61,7 +56,7 @@ export function Devicecheck({ navigation }: Props) {
       const key = readServerKey(outcome.data);
       if (key === undefined) {
         // Without a usable key every sign-in request would fail later without a word; stop here instead.
-        showToast({ title: 'Error', description: messageOf(outcome.data) ?? badKey.current, alertType: 'error' });
+        showToast({ title: 'Error', description: replyMessage(outcome.data) ?? badKey.current, alertType: 'error' });
         return;
       }
       setPublicKey(key);
