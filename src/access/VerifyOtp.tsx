@@ -21,7 +21,7 @@ import { expiryTime, formatCountdown } from './countdown';
 import { readIdentityOrEmpty } from './identity';
 import { replyMessage } from './replies';
 import type { AuthStackParamList } from './routes';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '../services/useSingleFlight';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'VerifyOtp'>;
 
