@@ -76,7 +76,12 @@ describe('VerifyOtp', () => {
     expect(sent.map((r) => r.path)).toEqual([path]);
     const [confirm] = sentTo(service, path);
     expect(confirm?.body).toEqual({ phoneNumber: '911223344', otpCode: '654321' });
-    expect(confirm?.headers).toMatchObject({ deviceuuid: DEVICE.uuid, deviceuseragent: DEVICE.userAgent, deviceos: DEVICE.os });
+    expect(Object.entries(confirm!.headers)).toEqual([
+      ['deviceuuid', DEVICE.uuid],
+      ['deviceuseragent', DEVICE.userAgent],
+      ['deviceos', DEVICE.os],
+      ['Content-Type', 'application/json'],
+    ]);
     expect(view.currentRoute()).toMatchObject({ name: 'CreatePin', params: { token: 'set-token-1', phoneNumber: '911223344' } });
   });
 

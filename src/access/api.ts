@@ -112,9 +112,14 @@ export function requestOtp$(body: PhoneBody, deviceUUID: string, userAgent: stri
   });
 }
 
+// The encrypted body is JSON and is labelled so; the label goes last, where the HTTP client would put it anyway.
+function otpConfirmHeaders(deviceuuid: string, deviceuseragent: string, deviceos: string) {
+  return { deviceuuid, deviceuseragent, deviceos, 'Content-Type': StandardHeaders['Content-Type'] };
+}
+
 export function confirmOtp$(body: OtpBody, deviceuuid: string, deviceuseragent: string, deviceos: string, key: string) {
   return AUTH_URI_WITH_INTERCEPT(key).post<OtpConfirmReply>('/attendant-confirm-otp', body, {
-    headers: { deviceuuid, deviceuseragent, deviceos },
+    headers: otpConfirmHeaders(deviceuuid, deviceuseragent, deviceos),
   });
 }
 
@@ -126,7 +131,7 @@ export function confirmOtpForForgetPin$(
   key: string,
 ) {
   return AUTH_URI_WITH_INTERCEPT(key).post<OtpConfirmReply>('/attendant-reset-pin', body, {
-    headers: { deviceuuid, deviceuseragent, deviceos },
+    headers: otpConfirmHeaders(deviceuuid, deviceuseragent, deviceos),
   });
 }
 

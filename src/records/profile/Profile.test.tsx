@@ -337,14 +337,15 @@ describe('Profile: unlink and sign-out', () => {
     const [sent] = posts();
     expect(pathOf(sent!)).toBe(UNLINK);
     expect(decryptSent(sent!.data).body).toEqual({ deviceUUID: DEVICE.uuid, deviceUserAgent: DEVICE.userAgent, deviceOS: DEVICE.os });
-    // The client labels the encrypted JSON itself; the operation sets the rest.
-    expect(Object.entries(sentHeaders(sent!)).filter(([name]) => name !== 'Content-Type')).toEqual([
+    // The encrypted body is JSON, and says so last.
+    expect(Object.entries(sentHeaders(sent!))).toEqual([
       ['Authorization', `Bearer ${TOKEN}`],
       ['Accept', 'application/json; charset=utf-8'],
       ['Access-Control-Allow-Origin', '*'],
       ['deviceuuid', DEVICE.uuid],
       ['deviceuseragent', DEVICE.userAgent],
       ['deviceos', DEVICE.os],
+      ['Content-Type', 'application/json'],
     ]);
   });
 
