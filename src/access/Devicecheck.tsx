@@ -29,7 +29,6 @@ export function nextRouteFor(reply: unknown): Next {
   return { name: 'UnsubLogin' };
 }
 
-
 export function Devicecheck({ navigation }: Props) {
   const setPublicKey = usePublicKeyStore((s) => s.setPublicKey);
   const badKeyText = useTranslationStore((s) => s.translation.update.bad_key);
