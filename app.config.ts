@@ -3,6 +3,44 @@ import type { ExpoConfig } from 'expo/config';
 // Build-time settings; defaults point at the local sandbox service.
 const env = process.env;
 
+// Hosts a phone reaches without crossing a network: itself, and the emulator's alias for the build machine.
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '10.0.2.2']);
+
+/** Why a phone build must not use this service address, or undefined when it may. */
+export function serviceAddressProblem(address: string | undefined): string | undefined {
+  const text = (address ?? '').trim();
+  if (text === '') {
+    return 'EXPO_PUBLIC_API_URL is empty. A phone build needs the address of the payment service, for example https://pay.example.com.';
+  }
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return 'EXPO_PUBLIC_API_URL is not an address. Give the scheme and host of the payment service, for example https://pay.example.com.';
+  }
+  if (url.protocol === 'https:') return undefined;
+  if (url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname)) return undefined;
+  // Tokens and PINs would cross the network in clear text.
+  return `EXPO_PUBLIC_API_URL must use https for ${url.hostname}: plain http is only for 127.0.0.1, localhost and 10.0.2.2.`;
+}
+
+/** Whether this run of the Expo CLI exports the Android bundle (an export without --platform exports all). */
+export function exportsAndroid(argv: readonly string[]): boolean {
+  const command = argv.findIndex((arg) => arg === 'export');
+  if (command < 0) return false;
+  const platforms: string[] = [];
+  argv.slice(command + 1).forEach((arg, i, rest) => {
+    if (arg === '--platform' || arg === '-p') platforms.push(rest[i + 1] ?? '');
+    else if (arg.startsWith('--platform=')) platforms.push(arg.slice('--platform='.length));
+  });
+  return platforms.length === 0 || platforms.some((p) => p === 'android' || p === 'all');
+}
+
+if (exportsAndroid(process.argv)) {
+  const problem = serviceAddressProblem(env.EXPO_PUBLIC_API_URL);
+  if (problem) throw new Error(`Android export stopped: ${problem}`);
+}
+
 const config: ExpoConfig = {
   name: 'Ostrapel',
   slug: 'ostrapel',

@@ -199,3 +199,18 @@ for (const [label, deviceId] of [
     expect(requests.map((r) => r.operation)).toEqual(['getPublicKey', 'checkDevice']);
   });
 }
+
+for (const [label, reply, shown] of [
+  ['refused with a message', { operation: 'getPublicKey', status: 503, message: 'Key service down' }, 'Key service down'],
+  ['that is not a key', { operation: 'getPublicKey', rawBody: 'not-a-key' }, 'The service key could not be read.'],
+] as const) {
+  test(`a key reply ${label} stops the device check with a clear error`, async ({ openApp, sandbox }) => {
+    await sandbox.next(reply);
+    const page = await openApp({ deviceId: LINKED_DEVICE });
+    await expect(page.getByTestId('custom-alert')).toContainText(shown);
+    await expect(page.getByTestId('custom-alert')).toContainText('Error');
+    await expect(page.getByTestId('device-check')).toBeVisible();
+    const operations = (await sandbox.requests()).map((r) => r.operation);
+    expect(operations.filter((op) => op === 'getPublicKey' || op === 'checkDevice')).toEqual(['getPublicKey']);
+  });
+}

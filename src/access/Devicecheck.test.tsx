@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
+import NetInfo from '@react-native-community/netinfo';
 import { mockService } from '../../test/mockService';
 import { renderScreen } from '../../test/renderScreen';
 import { serverPublicKey } from '../../test/serverKeys';
@@ -81,6 +82,43 @@ describe('Devicecheck', () => {
     expect(sentRequests(service).map((r) => r.path)).toEqual(['/api/v1/payment/get-h-public-key']);
     expect(view.routeNames()).toEqual(['DeviceCheck']);
     expect(screen.getByTestId('device-check-animation')).toBeTruthy();
+  });
+
+  const compressedKey = serverPublicKey;
+  const notAPoint = '02' + '00'.repeat(31) + '07';
+  it.each([
+    ['bare hex', 200, compressedKey, compressedKey, undefined],
+    ['hex in capitals', 200, compressedKey.toUpperCase(), compressedKey.toUpperCase(), undefined],
+    ['quoted hex', 200, JSON.stringify(compressedKey), compressedKey, undefined],
+    ['hex and a newline', 200, `${compressedKey}\n`, compressedKey, undefined],
+    ['a JSON error text with a message', 500, '{"message":"Key service down"}', '', 'Key service down'],
+    ['a 2xx error record with a message', 200, '{"message":"Key service down"}', '', 'Key service down'],
+    ['hex that is not a point of the curve', 200, notAPoint, '', 'The service key could not be read. Please close the app and open it again.'],
+    ['a text that is not hex', 200, '<html>502</html>', '', 'The service key could not be read. Please close the app and open it again.'],
+    ['an empty reply', 200, '', '', 'The service key could not be read. Please close the app and open it again.'],
+  ])('a key reply of %s', async (_label, status, reply, stored, toast) => {
+    service.onGet(KEY_PATH).reply(status, reply);
+    service.onPost(CHECK_PATH).reply(200, { deviceStatus: 'UNLINKED' });
+    const view = openDeviceCheck();
+    if (toast === undefined) {
+      await waitFor(() => expect(screen.getByText('route:UnsubLogin')).toBeTruthy());
+      expect(usePublicKeyStore.getState().publicKey).toBe(stored);
+      return;
+    }
+    await waitFor(() => expect(screen.getByText(toast)).toBeTruthy());
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(usePublicKeyStore.getState().publicKey).toBe('');
+    expect(sentRequests(service).map((r) => r.path)).toEqual(['/api/v1/payment/get-h-public-key']);
+    expect(view.routeNames()).toEqual(['DeviceCheck']);
+  });
+
+  it('sends nothing while the phone is offline', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
+    service.onGet(KEY_PATH).reply(200, serverPublicKey);
+    const view = openDeviceCheck();
+    await act(async () => undefined);
+    expect(sentRequests(service)).toEqual([]);
+    expect(view.routeNames()).toEqual(['DeviceCheck']);
   });
 
   it('stays on its animation when the device check fails', async () => {

@@ -1,14 +1,18 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AnimationPlayer } from '../platform/animation';
 import { getUniqueId, getVersion } from '../platform/deviceInfo';
+import { useTranslationStore } from '../i18n/useTranslationStore';
 import { useRequest } from '../services/useRequest';
 import { usePublicKeyStore } from '../state/usePublicKeyStore';
 import { Colors } from '../ui/Colors';
 import { Images } from '../ui/Images';
+import { showToast } from '../ui/toast';
 import { checkDevice$, getPublicKey$, type DeviceCheckReply } from './api';
 import type { AuthStackParamList } from './routes';
+import { readServerKey } from './serverKey';
+import { replyMessage } from './replies';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'DeviceCheck'>;
 
@@ -27,19 +31,16 @@ export function nextRouteFor(reply: unknown): Next {
 
 export function Devicecheck({ navigation }: Props) {
   const setPublicKey = usePublicKeyStore((s) => s.setPublicKey);
-  const keyRequest = useRequest<string>();
+  const badKeyText = useTranslationStore((s) => s.translation.update.bad_key);
+  const { doRequest: doKeyRequest } = useRequest<unknown>();
   const checkRequest = useRequest<DeviceCheckReply | '' | null>();
-  const { doRequest: doKeyRequest } = keyRequest;
   const { doRequest: doCheckRequest } = checkRequest;
+  const badKey = useRef(badKeyText);
+  badKey.current = badKeyText;
 
+  // The device check goes out only once a usable key is stored, so every later sign-in request can encrypt.
   useEffect(() => {
-    doKeyRequest(getPublicKey$());
-  }, [doKeyRequest]);
-
-  // The device check goes out only once the key is stored, so every later sign-in request can encrypt.
-  useEffect(() => {
-    if (!keyRequest.isSuccess) return;
-    setPublicKey(typeof keyRequest.response === 'string' ? keyRequest.response : '');
+    let live = true;
     const checkDevice = async () => {
       let deviceUUID = '';
       try {
@@ -47,10 +48,23 @@ export function Devicecheck({ navigation }: Props) {
       } catch {
         // Sent empty; the service answers as for an unknown device.
       }
-      doCheckRequest(checkDevice$({ deviceUUID, appversion: getVersion(), platform: Platform.OS }));
+      if (live) doCheckRequest(checkDevice$({ deviceUUID, appversion: getVersion(), platform: Platform.OS }));
     };
-    checkDevice();
-  }, [keyRequest.isSuccess, keyRequest.response, setPublicKey, doCheckRequest]);
+    doKeyRequest(getPublicKey$).then((outcome) => {
+      if (!live || outcome.kind !== 'success') return;
+      const key = readServerKey(outcome.data);
+      if (key === undefined) {
+        // Without a usable key every sign-in request would fail later without a word; stop here instead.
+        showToast({ title: 'Error', description: replyMessage(outcome.data) ?? badKey.current, alertType: 'error' });
+        return;
+      }
+      setPublicKey(key);
+      checkDevice();
+    });
+    return () => {
+      live = false;
+    };
+  }, [doKeyRequest, doCheckRequest, setPublicKey]);
 
   useEffect(() => {
     if (!checkRequest.isSuccess) return;

@@ -26,7 +26,7 @@ export function OldPin() {
   };
 
   const handleConfirm = () => {
-    const found = validateInputs(form);
+    const found = validateInputs(form, t.four_digits);
     setErrors(found);
     if (!isValid(found)) return;
     // The confirmation only guards the form: the new PIN goes out twice.

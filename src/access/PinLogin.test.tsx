@@ -122,7 +122,7 @@ describe('PinLogin', () => {
       expect(jest.mocked(Keychain.getGenericPassword)).toHaveBeenLastCalledWith(
         expect.objectContaining({
           authenticationPrompt: expect.objectContaining({ title: 'Please Verify Your Identity' }),
-          accessControl: Keychain.ACCESS_CONTROL.BIOMETRY_ANY_OR_DEVICE_PASSCODE,
+          accessControl: Keychain.ACCESS_CONTROL.BIOMETRY_CURRENT_SET_OR_DEVICE_PASSCODE,
         }),
       );
     });

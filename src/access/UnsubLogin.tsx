@@ -13,7 +13,7 @@ import { readIdentityOrEmpty } from './identity';
 import { PhoneField } from './PhoneField';
 import { PHONE_MIN_LENGTH, filterUnsubPhone } from './phoneFilters';
 import type { AuthStackParamList } from './routes';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '../services/useSingleFlight';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'UnsubLogin'>;
 

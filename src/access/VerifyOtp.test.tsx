@@ -76,8 +76,34 @@ describe('VerifyOtp', () => {
     expect(sent.map((r) => r.path)).toEqual([path]);
     const [confirm] = sentTo(service, path);
     expect(confirm?.body).toEqual({ phoneNumber: '911223344', otpCode: '654321' });
-    expect(confirm?.headers).toMatchObject({ deviceuuid: DEVICE.uuid, deviceuseragent: DEVICE.userAgent, deviceos: DEVICE.os });
+    expect(Object.entries(confirm!.headers)).toEqual([
+      ['deviceuuid', DEVICE.uuid],
+      ['deviceuseragent', DEVICE.userAgent],
+      ['deviceos', DEVICE.os],
+      ['Content-Type', 'application/json'],
+    ]);
     expect(view.currentRoute()).toMatchObject({ name: 'CreatePin', params: { token: 'set-token-1', phoneNumber: '911223344' } });
+  });
+
+  it.each([
+    ['a refusal record', { success: false, message: 'Code expired, ask for a new one' }, 'Code expired, ask for a new one'],
+    ['an empty token', { setpintoken: '', message: 'No token issued' }, 'No token issued'],
+    ['a token that is not text', { setpintoken: 42, message: 'Bad token' }, 'Bad token'],
+    ['an empty body', '', undefined],
+    ['a list', [], undefined],
+  ])('stays with its code on a 2xx reply without a set-PIN token: %s', async (_label, reply, message) => {
+    service.onPost().reply(200, reply);
+    const view = open({ phoneNumber: '911223344', type: 'unsub', response: {} });
+    enterCode('654321');
+    await act(async () => fireEvent.press(screen.getByText('Confirm')));
+    await settle();
+    expect(view.currentRoute()?.name).toBe('VerifyOtp');
+    expect(screen.getByTestId('otp-input').props.value).toBe('654321');
+    if (message) {
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText('Error')).toBeTruthy();
+    }
+    expect(sentRequests(service)).toHaveLength(1);
   });
 
   it('stays on the screen with its code when the code is refused', async () => {

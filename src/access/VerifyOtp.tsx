@@ -9,6 +9,7 @@ import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { GoBack } from '../ui/GoBack';
+import { showToast } from '../ui/toast';
 import {
   confirmOtp$,
   confirmOtpForForgetPin$,
@@ -18,8 +19,9 @@ import {
 } from './api';
 import { expiryTime, formatCountdown } from './countdown';
 import { readIdentityOrEmpty } from './identity';
+import { replyMessage } from './replies';
 import type { AuthStackParamList } from './routes';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '../services/useSingleFlight';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'VerifyOtp'>;
 
@@ -27,6 +29,13 @@ const CELL_COUNT = 6;
 const TICK_MS = 1000;
 /** The forgotten-PIN path; the comparison is case-sensitive on purpose. */
 const RESET_TYPE = 'Unsub';
+
+function setPinTokenOf(reply: unknown): string | undefined {
+  if (!reply || typeof reply !== 'object') return undefined;
+  const { setpintoken } = reply as OtpConfirmReply;
+  return typeof setpintoken === 'string' && setpintoken !== '' ? setpintoken : undefined;
+}
+
 
 /** A new object for every start, so that the same expiry given twice still starts a new timer. */
 type Expiry = { at: number };
@@ -88,7 +97,14 @@ export function VerifyOtp({ navigation, route }: Props) {
   const { isSuccess: confirmed, response: confirmReply } = confirmRequest;
   useEffect(() => {
     if (!confirmed) return;
-    navigation.navigate('CreatePin', { token: confirmReply?.setpintoken, phoneNumber });
+    const token = setPinTokenOf(confirmReply);
+    if (token) {
+      navigation.navigate('CreatePin', { token, phoneNumber });
+      return;
+    }
+    // Without a token the PIN could never be set; the service's reason, when it gives one, says why.
+    const message = replyMessage(confirmReply);
+    if (message) showToast({ title: 'Error', description: message, alertType: 'error' });
   }, [confirmed, confirmReply, navigation, phoneNumber]);
 
   const { isSuccess: resent, response: resendReply } = resendRequest;

@@ -73,15 +73,15 @@ describe('sign-in server functions', () => {
   it.each([
     ['confirmOtp$', confirmOtp$, '/api/v1/auths/attendant-confirm-otp'],
     ['confirmOtpForForgetPin$', confirmOtpForForgetPin$, '/api/v1/auths/attendant-reset-pin'],
-  ])('%s sends phone and code encrypted with the three device headers first', async (_name, send, path) => {
+  ])('%s sends phone and code encrypted with the three device headers, then the JSON label', async (_name, send, path) => {
     await send({ phoneNumber: '911234567', otpCode: '123456' }, ...device, serverPublicKey);
     const [sent] = sentTo(service, path);
     expect(sent?.body).toEqual({ phoneNumber: '911234567', otpCode: '123456' });
-    // The HTTP client itself labels the JSON body; the operation sets no other header.
-    expect(headerList(sent!.headers).filter(([name]) => name !== 'Content-Type')).toEqual([
+    expect(headerList(sent!.headers)).toEqual([
       ['deviceuuid', 'dev-1'],
       ['deviceuseragent', 'agent/1.0'],
       ['deviceos', 'Android 14'],
+      ['Content-Type', 'application/json'],
     ]);
   });
 

@@ -1,6 +1,7 @@
 import { AUTH_URI_WITH_INTERCEPT, CORE_URI_NO_INTERCEPT, Public_Key_URI_NO_INTERCEPT } from '../services/clients';
 import { StandardHeaders, bearer } from '../services/headers';
 import type { SignedInUser } from '../state/types';
+import { parseKeyReply } from './serverKey';
 
 // Server functions of the sign-in stack. Each starts its request and hands it back for useRequest.
 
@@ -57,7 +58,7 @@ export interface LoginBody {
 }
 
 export function getPublicKey$() {
-  return Public_Key_URI_NO_INTERCEPT.get<string>('/get-h-public-key', {
+  return Public_Key_URI_NO_INTERCEPT.get<unknown>('/get-h-public-key', {
     headers: {
       Accept: StandardHeaders.Accept,
       'Access-Control-Allow-Origin': StandardHeaders['Access-Control-Allow-Origin'],
@@ -65,9 +66,9 @@ export function getPublicKey$() {
       deviceUUID: PUBLIC_KEY_DEVICE,
       'Content-Type': StandardHeaders['Content-Type'],
     },
-    // The key is the bare reply text; it must not be parsed.
+    // The key may come as bare text or as a JSON text; an error record must still reach the error path.
     responseType: 'text',
-    transformResponse: (data: unknown) => data,
+    transformResponse: parseKeyReply,
   });
 }
 
@@ -111,9 +112,14 @@ export function requestOtp$(body: PhoneBody, deviceUUID: string, userAgent: stri
   });
 }
 
+// The encrypted body is JSON and is labelled so; the label goes last, where the HTTP client would put it anyway.
+function otpConfirmHeaders(deviceuuid: string, deviceuseragent: string, deviceos: string) {
+  return { deviceuuid, deviceuseragent, deviceos, 'Content-Type': StandardHeaders['Content-Type'] };
+}
+
 export function confirmOtp$(body: OtpBody, deviceuuid: string, deviceuseragent: string, deviceos: string, key: string) {
   return AUTH_URI_WITH_INTERCEPT(key).post<OtpConfirmReply>('/attendant-confirm-otp', body, {
-    headers: { deviceuuid, deviceuseragent, deviceos },
+    headers: otpConfirmHeaders(deviceuuid, deviceuseragent, deviceos),
   });
 }
 
@@ -125,7 +131,7 @@ export function confirmOtpForForgetPin$(
   key: string,
 ) {
   return AUTH_URI_WITH_INTERCEPT(key).post<OtpConfirmReply>('/attendant-reset-pin', body, {
-    headers: { deviceuuid, deviceuseragent, deviceos },
+    headers: otpConfirmHeaders(deviceuuid, deviceuseragent, deviceos),
   });
 }
 

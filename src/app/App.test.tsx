@@ -1,6 +1,6 @@
 import React from 'react';
 import { LogBox, PermissionsAndroid } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as messaging from '../platform/messaging';
 import * as splash from '../platform/splash';
 import * as integrity from '../platform/integrity';
@@ -18,6 +18,25 @@ jest.mock('../platform/messaging', () => ({
   onNotificationOpened: jest.fn(() => jest.fn()),
   getInitialNotification: jest.fn(async () => null),
 }));
+// Fonts that finish loading after the first drawing, as on a phone: App renders once more then.
+const mockFonts = { loaded: false, listeners: new Set<(loaded: boolean) => void>() };
+jest.mock('expo-font', () => {
+  const { useEffect, useState } = jest.requireActual('react');
+  return {
+    useFonts: () => {
+      const [loaded, setLoaded] = useState(mockFonts.loaded);
+      useEffect(() => {
+        mockFonts.listeners.add(setLoaded);
+        return () => mockFonts.listeners.delete(setLoaded);
+      }, []);
+      return [loaded, null];
+    },
+  };
+});
+const loadFonts = () => {
+  mockFonts.loaded = true;
+  mockFonts.listeners.forEach((set) => set(true));
+};
 jest.mock('../platform/splash', () => ({ keepSplash: jest.fn(), hideSplash: jest.fn() }));
 jest.mock('../platform/integrity', () => ({ isDeviceCompromised: jest.fn(() => false) }));
 
@@ -51,6 +70,36 @@ describe('App start-up', () => {
     expect(unsubscribeForeground).toHaveBeenCalled();
   });
 
+  it('asks for the notification permission once per start, also when the fonts load after mounting', async () => {
+    mockFonts.loaded = false;
+    // This file is one start of the app: every App it mounts belongs to it.
+    const view = render(<App />);
+    await act(async () => undefined);
+    await act(async () => loadFonts());
+    view.rerender(<App />);
+    await act(async () => undefined);
+    view.unmount();
+    render(<App />).unmount();
+    expect(askPermission.mock.calls).toEqual([[PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS]]);
+  });
+
+  it('starts at sign-in when the key store cannot be read', async () => {
+    const keychain = jest.requireMock('react-native-keychain') as { getGenericPassword: jest.Mock };
+    const read = keychain.getGenericPassword.getMockImplementation();
+    keychain.getGenericPassword.mockRejectedValue(new Error('key store locked'));
+    try {
+      const view = render(<App />);
+      await act(async () => undefined);
+      await act(async () => undefined);
+      expect(screen.getByTestId('device-check')).toBeTruthy();
+      expect(screen.queryByTestId('my-tabs')).toBeNull();
+      view.unmount();
+    } finally {
+      keychain.getGenericPassword.mockImplementation(read);
+    }
+  });
+
+  // Last: its fake timers leave React's scheduler in a state later renders wait on.
   it('hides the splash 3000 ms after mounting and not before', async () => {
     jest.useFakeTimers();
     try {

@@ -25,9 +25,18 @@ const paperSettings = {
   icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => <MaterialCommunityIcons {...props} />,
 };
 
+// Once per start: App renders again when the fonts load, and may mount again in development.
+let notificationsAsked = false;
+
 export function App() {
-  askPostNotifications();
   useFonts({ ...fontFiles, ...MaterialCommunityIcons.font });
+
+  useEffect(() => {
+    if (!notificationsAsked) {
+      notificationsAsked = true;
+      askPostNotifications();
+    }
+  }, []);
 
   useEffect(() => {
     initFirebase();

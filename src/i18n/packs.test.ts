@@ -45,10 +45,10 @@ const sectionTable: [string, number][] = [
   ['stats', 11],
   ['notification', 18],
   ['profile', 25],
-  ['change_pin', 11],
+  ['change_pin', 12],
   ['bottom', 5],
   ['failed', 2],
-  ['update', 5],
+  ['update', 6],
   ['crash', 3],
 ];
 
@@ -82,11 +82,11 @@ const sameAsEnglish = new Set([
 ]);
 
 describe('English pack', () => {
-  it('holds 305 keys in 24 sections, in pack order', () => {
+  it('holds 307 keys in 24 sections, in pack order', () => {
     expect(en.language).toBe('en');
     expect(en.name).toBe('English');
     expect(Object.keys(english)).toEqual(sectionTable.map(([section]) => section));
-    expect(keyPaths(en)).toHaveLength(305);
+    expect(keyPaths(en)).toHaveLength(307);
   });
 
   it.each(sectionTable)('section %s holds %i keys, each a non-empty text', (section, count) => {

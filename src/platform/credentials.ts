@@ -6,7 +6,7 @@ const PROMPT_TITLE = 'Please Verify Your Identity';
 
 const protection: Keychain.SetOptions & Keychain.AuthenticationTypeOption = {
   service: SERVICE,
-  accessControl: Keychain.ACCESS_CONTROL.BIOMETRY_ANY_OR_DEVICE_PASSCODE,
+  accessControl: Keychain.ACCESS_CONTROL.BIOMETRY_CURRENT_SET_OR_DEVICE_PASSCODE,
   accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
   authenticationType: Keychain.AUTHENTICATION_TYPE.DEVICE_PASSCODE_OR_BIOMETRICS,
 };

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
@@ -9,6 +9,7 @@ import type { MainStackParamList } from '../payments/MainNavigator';
 import { appendPicture, pickFromLibrary, requestCameraPermission, takePhoto, type PickedPicture } from '../platform/imagePicker';
 import { readDeviceIdentity, type DeviceIdentity } from '../services/headers';
 import { useRequest } from '../services/useRequest';
+import { useSingleFlight } from '../services/useSingleFlight';
 import type { SignedInUser } from '../state/types';
 import { useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
@@ -77,7 +78,7 @@ export function Profile() {
       const form = new FormData();
       appendPicture(form, 'avatar', picture);
       form.append('userId', String(signedIn.userInfo?.id ?? ''));
-      await doUpload(uploadProfilePicture$(form, signedIn.accessToken, uuid, userAgent, os));
+      await doUpload(() => uploadProfilePicture$(form, signedIn.accessToken, uuid, userAgent, os));
     },
     [doUpload],
   );
@@ -118,9 +119,12 @@ export function Profile() {
     setUser({ ...current, userInfo: { ...current.userInfo, avatar } });
   }, [uploaded, uploadReply, hidePhotoSheet, setUser]);
 
-  const handleUnsubscribe = async () => {
+  // From the first tap until the dialog is answered or the unlink has ended, taps on the row do nothing.
+  const unlinking = useRef(false);
+  const handleUnsubscribe = useSingleFlight(async () => {
     const signedIn = useUserStore.getState().user;
-    if (!signedIn) return;
+    if (!signedIn || unlinking.current) return;
+    unlinking.current = true;
     const { uuid, userAgent, os } = await deviceIdentity();
     confirmDialog({
       title: t.unsub,
@@ -128,10 +132,17 @@ export function Profile() {
       confirmLabel: t.unsub,
       cancelLabel: t.cancel,
       onConfirm: () => {
-        unlinkRequest.doRequest(unlink$(signedIn.accessToken, uuid, userAgent, os, signedIn.userInfo?.encPubKey ?? ''));
+        unlinkRequest
+          .doRequest(() => unlink$(signedIn.accessToken, uuid, userAgent, os, signedIn.userInfo?.encPubKey ?? ''))
+          .finally(() => {
+            unlinking.current = false;
+          });
+      },
+      onCancel: () => {
+        unlinking.current = false;
       },
     });
-  };
+  });
 
   const { isSuccess: unlinked } = unlinkRequest;
   useEffect(() => {

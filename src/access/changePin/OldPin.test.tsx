@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Keychain from 'react-native-keychain';
+import NetInfo from '@react-native-community/netinfo';
+import { useTranslationStore } from '../../i18n/useTranslationStore';
 import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
 import { useUserStore } from '../../state/useUserStore';
@@ -94,14 +96,13 @@ describe('OldPin', () => {
   it('sends the change, shows the toast, returns to Profile and keeps the new PIN in the entry', async () => {
     service.onPost('/attendant-change-pin').reply(200, { userInfo: { id: 21 } });
     const view = await open();
-    // A PIN shorter than four digits passes when it matches its confirmation.
-    await fill('1357', '246', '246');
+    await fill('1357', '2468', '2468');
     await confirm();
     await waitFor(() => expect(view.currentRoute()?.name).toBe('Profile'));
     expect(screen.getByText('PIN Updated Successfully')).toBeTruthy();
 
     const [sent] = sentTo(service, CHANGE_PIN);
-    expect(sent?.body).toEqual({ pin: '246', currentPin: '1357', confirmPin: '246' });
+    expect(sent?.body).toEqual({ pin: '2468', currentPin: '1357', confirmPin: '2468' });
     expect(headerList(sent!.headers)).toEqual([
       ['Authorization', `Bearer ${TOKEN}`],
       ['deviceUUID', DEVICE.uuid],
@@ -109,9 +110,50 @@ describe('OldPin', () => {
       ['deviceos', DEVICE.os],
       ['Content-Type', 'application/json'],
     ]);
-    await waitFor(() => expect(storedPin()).toBe('246'));
+    await waitFor(() => expect(storedPin()).toBe('2468'));
     // The attendant stays as they were.
     expect(useUserStore.getState().user).toEqual(signedIn());
+  });
+
+  // The pad only completes at four digits, so a shorter PIN could never be typed at sign-in.
+  it.each([
+    ['English', 'en', 'PIN must be 4 digits'],
+    ['Amharic', 'am', 'ፒን 4 አሃዝ መሆን አለበት'],
+  ])('refuses a new PIN shorter than four digits (%s) and sends nothing', async (_name, code, message) => {
+    await act(() => useTranslationStore.getState().setCurrentLanguage(code));
+    try {
+      await open();
+      for (const pin of ['2', '24', '246']) {
+        await fill('1357', pin, pin);
+        await confirm();
+        expect(screen.getByTestId('new-pin-error').props.children).toBe(message);
+      }
+      expect(service.history.post).toHaveLength(0);
+      expect(storedPin()).toBeUndefined();
+    } finally {
+      await act(() => useTranslationStore.getState().setCurrentLanguage('en'));
+    }
+  });
+
+  it('keeps an old PIN of fewer digits acceptable, as one may have been set before', async () => {
+    service.onPost('/attendant-change-pin').reply(200, { userInfo: {} });
+    await open();
+    await fill('135', '2468', '2468');
+    await confirm();
+    await waitFor(() => expect(storedPin()).toBe('2468'));
+    expect(sentTo(service, CHANGE_PIN)[0]?.body).toEqual({ pin: '2468', currentPin: '135', confirmPin: '2468' });
+  });
+
+  it('sends nothing while the phone is offline and lets the attendant press again', async () => {
+    service.onPost('/attendant-change-pin').reply(200, { userInfo: {} });
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
+    await open();
+    await fill('1357', '2468', '2468');
+    await confirm();
+    expect(service.history.post).toHaveLength(0);
+    await confirm();
+    await waitFor(() => expect(storedPin()).toBe('2468'));
+    expect(service.history.post).toHaveLength(1);
   });
 
   it.each([

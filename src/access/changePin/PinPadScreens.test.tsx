@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
 import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
 import { useUserStore } from '../../state/useUserStore';
@@ -79,6 +80,28 @@ describe('ConfirmNewPin', () => {
     await waitFor(() => expect(screen.getByText('The old PIN is not correct')).toBeTruthy());
     expect(screen.queryByTestId('pin-spinner')).toBeNull();
     expect(view.currentRoute()?.name).toBe('ConfirmNewPin');
+    expect(storedPin()).toBeUndefined();
+  });
+
+  it('keeps the new PIN in the entry when the attendant left before the reply came', async () => {
+    let answer: () => void = () => undefined;
+    service.onPost('/attendant-change-pin').reply(() => new Promise((resolve) => (answer = () => resolve([200, { userInfo: {} }]))));
+    const view = await open();
+    await act(async () => press('2', '4', '6', '8'));
+    await waitFor(() => expect(sentTo(service, CHANGE_PIN)).toHaveLength(1));
+    await act(async () => view.navigation.goBack());
+    expect(view.currentRoute()?.name).toBe('NewPin');
+    await act(async () => answer());
+    await waitFor(() => expect(storedPin()).toBe('2468'));
+    expect(view.currentRoute()?.name).toBe('NewPin');
+  });
+
+  it('sends nothing while the phone is offline', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: null } as never);
+    service.onPost('/attendant-change-pin').reply(200, { userInfo: {} });
+    await open();
+    await act(async () => press('2', '4', '6', '8'));
+    expect(service.history.post).toHaveLength(0);
     expect(storedPin()).toBeUndefined();
   });
 });

@@ -20,12 +20,20 @@ function hasUserInfo(reply: unknown): boolean {
  */
 export function useChangePin() {
   const t = useTranslationStore((s) => s.translation.change_pin);
+  const texts = useRef(t);
+  texts.current = t;
   const navigation = useNavigation<NativeStackNavigationProp<SignedInParamList>>();
-  const { response, isLoading, isSuccess, doRequest } = useRequest<ChangePinReply>();
-  // The PIN the last request sent: what the entry gets, whatever the fields hold by the time it answers.
-  const sentPin = useRef('');
+  const { isLoading, doRequest } = useRequest<ChangePinReply>();
   // One change at a time, also while the device values are still being read.
   const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const doChangepin = useCallback(
     async (body: ChangePinBody) => {
@@ -34,26 +42,24 @@ export function useChangePin() {
       busy.current = true;
       try {
         const { uuid, userAgent, os } = await readIdentityOrEmpty();
-        sentPin.current = body.pin;
-        await doRequest(changePin$(body, user.accessToken, uuid, userAgent, os, user.userInfo?.encPubKey ?? ''));
+        const outcome = await doRequest(() =>
+          changePin$(body, user.accessToken, uuid, userAgent, os, user.userInfo?.encPubKey ?? ''),
+        );
+        if (outcome.kind !== 'success') return;
+        // The PIN this request sent, even when the screen has closed meanwhile: the service now holds it,
+        // so the fingerprint login must too. A failed write leaves the old PIN in the entry.
+        const saved = savePasswordToKeyChain(body.pin);
+        if (mounted.current && hasUserInfo(outcome.data)) {
+          showToast({ title: texts.current.change_pin, description: texts.current.success, alertType: 'success' });
+          navigation.navigate('Profile');
+        }
+        await saved;
       } finally {
         busy.current = false;
       }
     },
-    [doRequest],
+    [doRequest, navigation],
   );
-
-  useEffect(() => {
-    if (!isSuccess) return;
-    if (hasUserInfo(response)) {
-      showToast({ title: t.change_pin, description: t.success, alertType: 'success' });
-      navigation.navigate('Profile');
-    }
-    // Runs on even when the form has closed; a failed write leaves the old PIN in the entry.
-    savePasswordToKeyChain(sentPin.current);
-    // Only a new success runs these steps, not a language switch or a new reply object.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isSuccess]);
 
   return { doChangepin, isLoading };
 }

@@ -327,6 +327,7 @@ export const am = {
     enter_old: 'የድሮ ፒን ያስገቡ',
     enter_confirm: 'አዲሱን ፒን ያረጋግጡ',
     old_pin_err: 'የድሮው ፒን ትክክል አይደለም',
+    four_digits: 'ፒን 4 አሃዝ መሆን አለበት',
   },
   // Tab route names: the same English texts in every pack.
   bottom: {
@@ -346,6 +347,7 @@ export const am = {
     new_app: 'አዲስ የመተግበሪያ ስሪት',
     avail: 'አሁን ይገኛል። ለተሻሻለ ደህንነት እና ለአዳዲስ ባህሪያት ያዘምኑ።',
     msg: 'መተግበሪያውን መጠቀም ለመቀጠል እባክዎ ያዘምኑ።',
+    bad_key: 'የአገልግሎቱ ቁልፍ ሊነበብ አልቻለም። እባክዎ መተግበሪያውን ዘግተው እንደገና ይክፈቱ።',
   },
   crash: {
     title: 'የሆነ ችግር ተፈጥሯል',

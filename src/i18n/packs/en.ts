@@ -340,6 +340,7 @@ export const en = {
     enter_old: 'Enter Old PIN',
     enter_confirm: 'Confirm New PIN',
     old_pin_err: 'Old PIN is incorrect',
+    four_digits: 'PIN must be 4 digits',
   },
   bottom: {
     home: 'Home',
@@ -358,6 +359,7 @@ export const en = {
     new_app: 'New app version',
     avail: 'is now available. Update for improved security and new features.',
     msg: 'Please update the app to continue using it.',
+    bad_key: 'The service key could not be read. Please close the app and open it again.',
   },
   crash: {
     title: 'Something went wrong',

@@ -332,6 +332,7 @@ export const or = {
     enter_old: 'PIN Moofaa Galchi',
     enter_confirm: 'PIN Haaraa Mirkaneessi',
     old_pin_err: 'PIN moofaan sirrii miti',
+    four_digits: "PIN lakkoofsa 4 ta'uu qaba",
   },
   // Tab route names: the same English texts in every pack.
   bottom: {
@@ -351,6 +352,7 @@ export const or = {
     new_app: 'Gosti appii haaraan',
     avail: "amma argamaa jira. Nageenya fooyya'eef fi amaloota haaraaf haaromsaa.",
     msg: 'Appii itti fufuun fayyadamuuf maaloo haaromsaa.',
+    bad_key: "Furtuun tajaajilaa dubbifamuu hin dandeenye. Maaloo appii cufii irra deebi'ii bani.",
   },
   crash: {
     title: 'Rakkoon uumameera',

@@ -331,6 +331,7 @@ export const som = {
     enter_old: 'Geli PIN-kii Hore',
     enter_confirm: 'Xaqiiji PIN-ka Cusub',
     old_pin_err: 'PIN-kii hore ma saxna',
+    four_digits: 'PIN-ku waa inuu noqdaa 4 lambar',
   },
   // Tab route names: the same English texts in every pack.
   bottom: {
@@ -350,6 +351,7 @@ export const som = {
     new_app: 'Nooc cusub oo app-ka ah',
     avail: 'hadda waa la heli karaa. Cusboonaysii si aad u hesho ammaan wanaagsan iyo astaamo cusub.',
     msg: 'Fadlan cusboonaysii app-ka si aad u sii isticmaasho.',
+    bad_key: 'Furaha adeegga lama akhriyi karo. Fadlan xir app-ka oo mar kale fur.',
   },
   crash: {
     title: 'Wax baa khaldamay',

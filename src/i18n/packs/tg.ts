@@ -326,6 +326,7 @@ export const tg = {
     enter_old: 'ናይ ቀደም ፒን ኣእቱ',
     enter_confirm: 'ሓድሽ ፒን ኣረጋግጽ',
     old_pin_err: 'ናይ ቀደም ፒን ቅኑዕ ኣይኮነን',
+    four_digits: 'ፒን 4 ኣሃዛት ክኸውን ኣለዎ',
   },
   // Tab route names: the same English texts in every pack.
   bottom: {
@@ -345,6 +346,7 @@ export const tg = {
     new_app: 'ሓድሽ ስሪት መተግበሪ',
     avail: 'ሕጂ ይርከብ ኣሎ። ንዝተመሓየሸ ድሕንነትን ሓደሽቲ ባህርያትን ኣሐድሱ።',
     msg: 'ነቲ መተግበሪ ምጥቃም ንምቕጻል በጃኹም ኣሐድሱ።',
+    bad_key: 'መፍትሕ ኣገልግሎት ክንበብ ኣይከኣለን። በጃኹም ነቲ መተግበሪ ዕጸውዎ እሞ እንደገና ክፈትዎ።',
   },
   crash: {
     title: 'ገለ ጸገም ኣጋጢሙ',

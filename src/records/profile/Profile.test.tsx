@@ -1,6 +1,7 @@
 // First: the HTTP client must see React Native's form data when it loads.
 import './nativeFormData';
 import { Alert, type AlertButton } from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mockService, sentHeaders } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
@@ -197,6 +198,19 @@ describe('Profile: avatar upload', () => {
     expect(stored.accessToken).toBe(TOKEN);
   });
 
+  it('sends no upload while the phone is offline and keeps the sheet open', async () => {
+    picker.pickFromLibrary.mockResolvedValue(PICTURE);
+    service.onPost('/upload-profile-image').reply(200, { avatar: { path: NEW_PATH } });
+    await open();
+    await tap('avatar-camera');
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
+    await tap('photo-gallery');
+    await act(async () => undefined);
+    expect(posts()).toHaveLength(0);
+    expect(screen.getByTestId('photo-sheet')).toBeTruthy();
+    expect(useUserStore.getState().user?.userInfo.avatar).toEqual(attendant().userInfo.avatar);
+  });
+
   it('shows a spinner in place of the avatar while the upload runs', async () => {
     let answer: () => void = () => undefined;
     picker.pickFromLibrary.mockResolvedValue(PICTURE);
@@ -303,7 +317,8 @@ describe('Profile: unlink and sign-out', () => {
       ['Unlink Device', undefined],
       ['Cancel', 'cancel'],
     ]);
-    expect(options).toEqual({ cancelable: true });
+    // A tap outside the dialog counts as Cancel, so the row can be tapped again.
+    expect(options).toEqual({ cancelable: true, onDismiss: expect.any(Function) });
     await act(async () => buttonsOfAlert()[1]?.onPress?.());
     expect(posts()).toHaveLength(0);
     expect(useUserStore.getState().user).toBeDefined();
@@ -322,14 +337,15 @@ describe('Profile: unlink and sign-out', () => {
     const [sent] = posts();
     expect(pathOf(sent!)).toBe(UNLINK);
     expect(decryptSent(sent!.data).body).toEqual({ deviceUUID: DEVICE.uuid, deviceUserAgent: DEVICE.userAgent, deviceOS: DEVICE.os });
-    // The client labels the encrypted JSON itself; the operation sets the rest.
-    expect(Object.entries(sentHeaders(sent!)).filter(([name]) => name !== 'Content-Type')).toEqual([
+    // The encrypted body is JSON, and says so last.
+    expect(Object.entries(sentHeaders(sent!))).toEqual([
       ['Authorization', `Bearer ${TOKEN}`],
       ['Accept', 'application/json; charset=utf-8'],
       ['Access-Control-Allow-Origin', '*'],
       ['deviceuuid', DEVICE.uuid],
       ['deviceuseragent', DEVICE.userAgent],
       ['deviceos', DEVICE.os],
+      ['Content-Type', 'application/json'],
     ]);
   });
 
@@ -340,6 +356,50 @@ describe('Profile: unlink and sign-out', () => {
     await act(async () => buttonsOfAlert()[0]?.onPress?.());
     await waitFor(() => expect(screen.getByText('This device is not linked to your account')).toBeTruthy());
     expect(screen.queryByText('Device Unlinked Successfully')).toBeNull();
+    expect(useUserStore.getState().user).toBeDefined();
+  });
+
+  it('three fast taps open one dialog and send one unlink', async () => {
+    let answer: () => void = () => undefined;
+    service.onPost('/devices/unlink-device').reply(() => new Promise((resolve) => (answer = () => resolve([200, {}]))));
+    await open();
+    await act(async () => {
+      for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('profile-unlink'));
+    });
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    await act(async () => buttonsOfAlert()[0]?.onPress?.());
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    // While the unlink runs, another tap asks nothing and sends nothing.
+    await tap('profile-unlink');
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    await waitFor(() => expect(useUserStore.getState().user).toBeUndefined());
+    expect(posts()).toHaveLength(1);
+  });
+
+  it.each([
+    ['"Cancel"', () => buttonsOfAlert()[1]?.onPress?.()],
+    ['a tap outside the dialog', () => (alertSpy.mock.calls[0]?.[3] as { onDismiss?: () => void }).onDismiss?.()],
+  ])('after %s the next tap asks again', async (_label, dismiss) => {
+    await open();
+    await tap('profile-unlink');
+    await act(async () => dismiss());
+    await tap('profile-unlink');
+    expect(alertSpy).toHaveBeenCalledTimes(2);
+    expect(posts()).toHaveLength(0);
+  });
+
+  it.each([
+    ['not connected', false],
+    ['not determined', null],
+  ])('sends no unlink while the connection is %s and keeps the attendant signed in', async (_label, isConnected) => {
+    service.onPost('/devices/unlink-device').reply(200, {});
+    await open();
+    await tap('profile-unlink');
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected } as never);
+    await act(async () => buttonsOfAlert()[0]?.onPress?.());
+    await act(async () => undefined);
+    expect(posts()).toHaveLength(0);
     expect(useUserStore.getState().user).toBeDefined();
   });
 

@@ -18,6 +18,19 @@ describe('confirmDialog', () => {
     alert.mockRestore();
   });
 
+  it('reports a cancel and a dismissal to onCancel', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    confirmDialog({ ...request, onConfirm, onCancel });
+    const [, , buttons, options] = alert.mock.calls[0]!;
+    buttons?.[1]?.onPress?.();
+    options?.onDismiss?.();
+    expect(onCancel).toHaveBeenCalledTimes(2);
+    expect(onConfirm).not.toHaveBeenCalled();
+    alert.mockRestore();
+  });
+
   const original = Object.getOwnPropertyDescriptor(globalThis, 'window');
   afterEach(() => {
     if (original) Object.defineProperty(globalThis, 'window', original);
@@ -30,8 +43,10 @@ describe('confirmDialog', () => {
     const confirm = jest.fn(() => answer);
     Object.defineProperty(globalThis, 'window', { value: { confirm }, configurable: true, writable: true });
     const onConfirm = jest.fn();
-    confirmInBrowser({ ...request, onConfirm });
+    const onCancel = jest.fn();
+    confirmInBrowser({ ...request, onConfirm, onCancel });
     expect(confirm).toHaveBeenCalledWith('Unlink Device\n\nSure?');
     expect(onConfirm).toHaveBeenCalledTimes(times);
+    expect(onCancel).toHaveBeenCalledTimes(1 - times);
   });
 });
