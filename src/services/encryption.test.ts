@@ -1,5 +1,7 @@
+import { createDecipheriv, createECDH } from 'node:crypto';
 import { decryptBody, serverPublicKey } from '../../test/serverKeys';
-import { encryptData, generatePrivateKey, removePrefix } from './encryption';
+import { encryptData, generatePrivateKey, prepareServerKey, removePrefix } from './encryption';
+import { usePublicKeyStore } from '../state/usePublicKeyStore';
 
 const body = { phoneNumber: '0911223344', pin: 'x"y', amount: 12.5 };
 
@@ -53,6 +55,103 @@ describe('encryptData', () => {
     ['not a curve point', '02' + 'f'.repeat(64)],
   ])('fails for a key that is %s', async (_label, key) => {
     await expect(encryptData(body, key)).rejects.toThrow();
+  });
+});
+
+function otherServer() {
+  const ecdh = createECDH('secp256k1');
+  ecdh.generateKeys();
+  const publicKey = ecdh.getPublicKey('hex', 'compressed');
+  const open = (encrypted: { x1: string; y2: string; b5: string }) => {
+    const key = ecdh.computeSecret(Buffer.from(encrypted.b5, 'hex'));
+    const decipher = createDecipheriv('aes-256-cbc', key, Buffer.from(encrypted.y2, 'hex'));
+    return JSON.parse(Buffer.concat([decipher.update(Buffer.from(encrypted.x1, 'hex')), decipher.final()]).toString('utf8'));
+  };
+  return { publicKey, open };
+}
+
+describe('server keys used in turn', () => {
+  it('encrypts each body to the key it was given when several keys are in use', async () => {
+    const others = Array.from({ length: 6 }, otherServer);
+    // More keys than are kept prepared, and back to the first ones after the others.
+    for (const round of [0, 1]) {
+      for (const [i, other] of others.entries()) {
+        const encrypted = await encryptData({ round, i }, other.publicKey);
+        expect(JSON.parse(other.open(encrypted).payload)).toEqual({ round, i });
+        expect(() => decryptBody(encrypted)).toThrow();
+      }
+      expect(decryptBody(await encryptData({ round }, serverPublicKey)).body).toEqual({ round });
+    }
+  });
+
+  it('keeps failing for a bad key after an earlier failure', async () => {
+    const bad = '03' + 'f'.repeat(64);
+    await expect(encryptData(body, bad)).rejects.toThrow();
+    await expect(encryptData(body, bad)).rejects.toThrow();
+  });
+});
+
+describe('prepareServerKey', () => {
+  const queue: Array<() => void> = [];
+  const scope = globalThis as { requestIdleCallback?: (task: () => void) => void };
+  const saved = scope.requestIdleCallback;
+  beforeEach(() => {
+    queue.length = 0;
+    scope.requestIdleCallback = (task) => {
+      queue.push(task);
+    };
+  });
+  afterAll(() => {
+    scope.requestIdleCallback = saved;
+  });
+  const runIdle = () => {
+    while (queue.length) queue.shift()?.();
+  };
+
+  it('waits for idle time, then leaves the key ready for requests that decrypt as before', async () => {
+    const other = otherServer();
+    prepareServerKey(other.publicKey);
+    expect(queue).toHaveLength(1);
+    runIdle();
+    const [a, b] = [await encryptData(body, other.publicKey), await encryptData(body, other.publicKey)];
+    expect(JSON.parse(other.open(a).payload)).toEqual(body);
+    expect(JSON.parse(other.open(b).payload)).toEqual(body);
+    expect(a.b5).not.toBe(b.b5);
+    expect(a.y2).not.toBe(b.y2);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['not hexadecimal', 'zz11'],
+    ['not a curve point', '02' + 'f'.repeat(64)],
+  ])('quietly skips a key that is %s, which its request still refuses', async (_label, key) => {
+    prepareServerKey(key);
+    expect(runIdle).not.toThrow();
+    await expect(encryptData(body, key)).rejects.toThrow();
+  });
+
+  it('falls back to a zero-delay timer where the engine has no idle callback', async () => {
+    scope.requestIdleCallback = undefined;
+    jest.useFakeTimers();
+    try {
+      prepareServerKey(serverPublicKey);
+      expect(jest.getTimerCount()).toBe(1);
+      jest.runAllTimers();
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(decryptBody(await encryptData(body, serverPublicKey)).body).toEqual(body);
+  });
+
+  it('starts when the sign-in key arrives in the store', () => {
+    const other = otherServer();
+    usePublicKeyStore.getState().setPublicKey(other.publicKey);
+    expect(usePublicKeyStore.getState().publicKey).toBe(other.publicKey);
+    expect(queue).toHaveLength(1);
+    usePublicKeyStore.getState().setPublicKey('');
+    expect(queue).toHaveLength(1);
+    runIdle();
   });
 });
 

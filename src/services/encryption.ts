@@ -36,19 +36,70 @@ export function removePrefix(pointHex: string): string {
   return pointHex.slice(2);
 }
 
-function decodeKey(key: string | undefined | null): Uint8Array {
+// A wider window than the library's default trades a one-off table for fewer point additions per call.
+const WINDOW = 8;
+const Point = secp256k1.Point;
+const MAX_KEYS = 4;
+// Decoded server points, each with its own multiplication table; the service rarely changes its key.
+const preparedKeys = new Map<string, InstanceType<typeof Point>>();
+let baseReady = false;
+
+function prepareBase(): void {
+  if (baseReady) return;
+  Point.BASE.precompute(WINDOW, false);
+  baseReady = true;
+}
+
+function preparedPoint(key: string | undefined | null): InstanceType<typeof Point> {
   if (typeof key !== 'string' || !/^(?:[0-9a-fA-F]{2})+$/.test(key)) {
     throw new Error('Server public key is missing or not hexadecimal');
   }
-  return hexToBytes(key);
+  const cached = preparedKeys.get(key);
+  if (cached) return cached;
+  // Throws when the key is not a point of the curve.
+  const point = Point.fromBytes(hexToBytes(key));
+  if (point.is0()) throw new Error('Server public key is the point at infinity');
+  point.precompute(WINDOW, false);
+  if (preparedKeys.size >= MAX_KEYS) {
+    const oldest = preparedKeys.keys().next().value;
+    if (oldest !== undefined) preparedKeys.delete(oldest);
+  }
+  preparedKeys.set(key, point);
+  return point;
+}
+
+type IdleScheduler = (callback: () => void) => unknown;
+
+function whenIdle(task: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (typeof idle === 'function') idle(task);
+  else setTimeout(task, 0);
+}
+
+/**
+ * Builds the multiplication tables for the curve's base point and for this server key while the phone is idle,
+ * so that the first encrypted request after the key arrives does not pay for them.
+ */
+export function prepareServerKey(key: string | undefined | null): void {
+  whenIdle(() => {
+    prepareBase();
+    whenIdle(() => {
+      try {
+        preparedPoint(key);
+      } catch {
+        // A bad key is reported by the request that uses it.
+      }
+    });
+  });
 }
 
 export async function encryptData(body: unknown, key: string | undefined | null): Promise<EncryptedBody> {
   const privateKey = generatePrivateKey();
-  const b5 = bytesToHex(secp256k1.getPublicKey(privateKey, true));
-  const serverKey = decodeKey(key);
-  // Throws when the key is not a point of the curve.
-  const sharedPoint = bytesToHex(secp256k1.getSharedSecret(privateKey, serverKey, true));
+  const d = Point.Fn.fromBytes(privateKey);
+  const serverPoint = preparedPoint(key);
+  prepareBase();
+  const b5 = Point.BASE.multiply(d).toHex(true);
+  const sharedPoint = serverPoint.multiply(d).toHex(true);
   const sharedKey = hexToBytes(removePrefix(sharedPoint));
 
   const payload = JSON.stringify(body ?? {});
