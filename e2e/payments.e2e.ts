@@ -481,7 +481,8 @@ for (const entry of bodyCases) {
     expect(institution, `the drop-down shows a listed institution (${institutionName})`).toBeDefined();
     const isBarrel = entry.card === 'card-barrel';
     expect(review['confirm-fuel-type']).toBe(shown.fuel);
-    expect(review['confirm-fuel-amount']).toBe(shown.amount);
+    // The review shows the amount as it is sent ("0.50" as 0.5, "5." as 5), not as it was typed.
+    expect(review['confirm-fuel-amount']).toBe(String(Number(shown.amount)));
     expect(review['confirm-institution']).toBe(institutionName);
     const common = {
       fuelType: shown.fuel.toLowerCase(),
@@ -513,7 +514,7 @@ for (const entry of bodyCases) {
       expect(shown.plateCode).toBe('ኮዲ - Diplomatic');
       expect(shown.region).toBe('ደሕ / SP');
       expect(body).toMatchObject({ carPlateNumber: 'ab12', carCode: 'CD', carRegionCode: 'DH', fuelType: 'kerosine', billAmount: 0.5 });
-      expect(review['confirm-amount']).toBe('0.50 Birr');
+      expect(review['confirm-amount']).toBe('0.5 Birr');
     }
   });
 }
