@@ -3,6 +3,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web build's text faces are WOFF2 files.
+config.resolver.assetExts.push('woff2');
 const local = (file) => path.join(__dirname, 'src', 'ui', file);
 
 // Imported by name, wherever they come from.

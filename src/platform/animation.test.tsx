@@ -1,7 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { AnimationPlayer } from './animation';
 
@@ -27,50 +24,115 @@ describe('AnimationPlayer', () => {
 });
 
 describe('AnimationPlayer on the web', () => {
-  const setWasmUrl = jest.fn();
-  const DotLottieReact = jest.fn((_props: Record<string, unknown>) => null);
+  const destroy = jest.fn();
+  const setSubframe = jest.fn();
+  const loadAnimation = jest.fn((_options: Record<string, unknown>) => ({ destroy, setSubframe }));
+  let playerLoads = 0;
+  let playerFails = false;
 
   beforeAll(() => {
-    jest.doMock('@lottiefiles/dotlottie-react', () => ({ setWasmUrl, DotLottieReact }));
+    jest.doMock('./animationLoader', () => ({
+      importLottiePlayer: () => {
+        playerLoads += 1;
+        return playerFails ? Promise.reject(new Error('chunk failed to load')) : Promise.resolve({ loadAnimation });
+      },
+    }));
   });
-  afterAll(() => jest.dontMock('@lottiefiles/dotlottie-react'));
-  beforeEach(() => setWasmUrl.mockClear());
+  afterAll(() => jest.dontMock('./animationLoader'));
+  beforeEach(() => {
+    playerLoads = 0;
+    playerFails = false;
+    loadAnimation.mockClear();
+    destroy.mockClear();
+    setSubframe.mockClear();
+  });
 
+  // A fresh copy of the web twin, with nothing fetched yet, drawing through the renderer's React.
+  const react = jest.requireActual<typeof import('react')>('react');
+  const reactNative = jest.requireActual<typeof import('react-native')>('react-native');
   const load = (): typeof import('./animation.web') => {
     let web: typeof import('./animation.web') | undefined;
     jest.isolateModules(() => {
+      jest.doMock('react', () => react);
+      jest.doMock('react-native', () => reactNative);
       web = jest.requireActual<typeof import('./animation.web')>('./animation.web');
     });
     if (!web) throw new Error('web twin did not load');
     return web;
   };
 
-  it('points the player at the local renderer once, at load', () => {
+  // Lets the player's dynamic import settle.
+  const settle = () => act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+
+  it('fetches the player only when the first animation shows, and once for every later one', async () => {
     const web = load();
-    expect(setWasmUrl).toHaveBeenCalledTimes(1);
-    expect(setWasmUrl).toHaveBeenCalledWith('/dotlottie-player.wasm');
+    await settle();
+    expect(playerLoads).toBe(0);
+
     render(<web.AnimationPlayer source={tick} />);
+    await settle();
     render(<web.AnimationPlayer source={tick} />);
-    expect(setWasmUrl).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(playerLoads).toBe(1);
+    expect(loadAnimation).toHaveBeenCalledTimes(2);
   });
 
   it.each([
     [{}, { loop: true, autoplay: true }],
     [{ loop: false }, { loop: false, autoplay: true }],
     [{ autoPlay: false }, { loop: true, autoplay: false }],
-  ])('draws the animation data with %o as %o', (props, expected) => {
+  ])('draws the animation data as SVG in its own view with %o as %o', async (props, expected) => {
     const web = load();
-    DotLottieReact.mockClear();
-    render(<web.AnimationPlayer source={tick} testID="anim" {...props} />);
-    expect(screen.getByTestId('anim')).toBeTruthy();
-    expect(DotLottieReact.mock.calls[0]?.[0]).toEqual(expect.objectContaining({ data: tick, ...expected }));
+    render(<web.AnimationPlayer source={tick} testID="anim" style={{ width: 200, height: 230 }} {...props} />);
+    await settle();
+    const view = screen.getByTestId('anim');
+    expect(view.props.style).toEqual({ width: 200, height: 230 });
+    expect(loadAnimation).toHaveBeenCalledTimes(1);
+    const options = loadAnimation.mock.calls[0]![0];
+    expect(options).toEqual(
+      expect.objectContaining({
+        renderer: 'svg',
+        ...expected,
+        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+      }),
+    );
+    expect(options.container).toBeTruthy();
+    expect(options.animationData).toEqual(tick);
+    // The player writes into its data, so the shared animation module is not handed over itself.
+    expect(options.animationData).not.toBe(tick);
+    expect(setSubframe).toHaveBeenCalledWith(false);
   });
 
-  it('serves the renderer that the installed player expects', () => {
-    const root = join(__dirname, '../..');
-    const served = readFileSync(join(root, 'public/dotlottie-player.wasm'));
-    const shipped = readFileSync(join(root, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'));
-    expect(served.subarray(0, 4).toString('latin1')).toBe('\0asm');
-    expect(served.equals(shipped)).toBe(true);
+  it('stops drawing when the screen goes', async () => {
+    const web = load();
+    const shown = render(<web.AnimationPlayer source={tick} />);
+    await settle();
+    expect(destroy).not.toHaveBeenCalled();
+    shown.unmount();
+    expect(destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts no animation for a screen that went before the player arrived', async () => {
+    const web = load();
+    render(<web.AnimationPlayer source={tick} />).unmount();
+    await settle();
+    expect(loadAnimation).not.toHaveBeenCalled();
+  });
+
+  it('leaves the space empty when the player cannot be fetched, and tries again for the next animation', async () => {
+    const web = load();
+    playerFails = true;
+    render(<web.AnimationPlayer source={tick} testID="anim" />);
+    await settle();
+    expect(screen.getByTestId('anim')).toBeTruthy();
+    expect(loadAnimation).not.toHaveBeenCalled();
+
+    playerFails = false;
+    render(<web.AnimationPlayer source={tick} />);
+    await settle();
+    expect(playerLoads).toBe(2);
+    expect(loadAnimation).toHaveBeenCalledTimes(1);
   });
 });

@@ -22,6 +22,9 @@ export interface WalkthroughTipProps {
 
 /** One step of Home's first-launch walkthrough, pointing at its element. */
 export function WalkthroughTip({ step, current, title, description, gotIt, placement, onNext, children }: WalkthroughTipProps) {
+  // Outside the walkthrough the tooltip would still lay out, measure and hold a hidden modal on
+  // every drawing of Home; the element keeps the same plain wrapper the tooltip gives it.
+  if (current === 0) return <View>{children}</View>;
   return (
     <Tooltip
       isVisible={current === step}
