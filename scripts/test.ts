@@ -38,7 +38,10 @@ if (wanted('typecheck')) {
   if (existsSync('e2e/tsconfig.json')) step('typecheck e2e', run('npx', ['tsc', '--noEmit', '-p', 'e2e']));
 }
 
-if (wanted('lint')) step('lint', run('npx', ['eslint', '.']));
+if (wanted('lint')) {
+  step('lint', run('npx', ['eslint', '.']));
+  step('import circles', run('npx', ['tsx', 'scripts/checkCycles.ts']));
+}
 
 if (wanted('jest')) {
   const out = join(scratch, 'jest.json');

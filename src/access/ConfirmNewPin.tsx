@@ -1,8 +1,7 @@
+import type { MainScreenProps } from '../navigation/routes';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslationStore } from '../i18n/useTranslationStore';
-import type { MainStackParamList } from '../payments/MainNavigator';
 import { GoBack } from '../ui/GoBack';
 import { useChangePin } from './changePin/useChangePin';
 import { PinPad } from './PinPad';
@@ -10,9 +9,8 @@ import { PinScreenLayout, pinTextStyles as styles } from './PinScreenLayout';
 import { usePinEntry } from './usePinEntry';
 
 /** The new PIN once more on the pad; a match sends the change. */
-export function ConfirmNewPin() {
+export function ConfirmNewPin({ route }: MainScreenProps<'ConfirmNewPin'>) {
   const t = useTranslationStore((s) => s.translation.change_pin);
-  const route = useRoute<RouteProp<MainStackParamList, 'ConfirmNewPin'>>();
   const oldPin = route.params?.oldPin ?? '';
   const newPin = route.params?.newPin ?? '';
   const [mismatch, setMismatch] = useState(false);

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import type { DeviceIdentity } from '../services/headers';
 import { useRequest } from '../services/useRequest';
@@ -11,11 +10,11 @@ import { login$, setPin$ } from './api';
 import { EMPTY_IDENTITY, readIdentityOrEmpty } from './identity';
 import { PinPad } from './PinPad';
 import { PinScreenLayout, pinTextStyles as styles } from './PinScreenLayout';
-import type { AuthStackParamList } from './routes';
+import type { AuthScreenProps } from '../navigation/routes';
 import { completeSignIn } from './savePasswordToKeyChain';
 import { usePinEntry } from './usePinEntry';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'ConfirmPin'>;
+type Props = AuthScreenProps<'ConfirmPin'>;
 
 export function ConfirmPin({ route }: Props) {
   const t = useTranslationStore((s) => s.translation.confirm_Pin);

@@ -1,16 +1,15 @@
 import React, { useRef } from 'react';
 import { Text } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { GoBack } from '../ui/GoBack';
 import { showToast } from '../ui/toast';
 import { PinPad, type PinPadHandle } from './PinPad';
 import { PinScreenLayout, pinTextStyles as styles } from './PinScreenLayout';
 import { isSequentialPin } from './pinRules';
-import type { AuthStackParamList } from './routes';
+import type { AuthScreenProps } from '../navigation/routes';
 import { usePinEntry } from './usePinEntry';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'CreatePin'>;
+type Props = AuthScreenProps<'CreatePin'>;
 
 export function CreatePin({ navigation, route }: Props) {
   const t = useTranslationStore((s) => s.translation.create_Pin);

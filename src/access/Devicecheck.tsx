@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AnimationPlayer } from '../platform/animation';
 import { getUniqueId, getVersion } from '../platform/deviceInfo';
 import { useTranslationStore } from '../i18n/useTranslationStore';
@@ -10,11 +9,11 @@ import { Colors } from '../ui/Colors';
 import { Images } from '../ui/Images';
 import { showToast } from '../ui/toast';
 import { checkDevice$, getPublicKey$, type DeviceCheckReply } from './api';
-import type { AuthStackParamList } from './routes';
+import type { AuthScreenProps } from '../navigation/routes';
 import { readServerKey } from './serverKey';
 import { replyMessage } from './replies';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'DeviceCheck'>;
+type Props = AuthScreenProps<'DeviceCheck'>;
 
 type Next = { name: 'ForceUpdate' } | { name: 'UnsubLogin' } | { name: 'PinLogin'; phoneNumber?: string };
 

@@ -1,9 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslationStore } from '../i18n/useTranslationStore';
-import type { SignedInParamList } from '../payments/MainNavigator';
+import type { MainScreenProps } from '../navigation/routes';
 import { GoBack } from '../ui/GoBack';
 import { PinPad } from './PinPad';
 import { PinScreenLayout, pinTextStyles as styles } from './PinScreenLayout';
@@ -13,10 +11,8 @@ import { usePinEntry } from './usePinEntry';
 export type NewPinParams = { oldPin?: string } | undefined;
 
 /** The new PIN on the pad; the confirmation follows on "ConfirmNewPin". */
-export function NewPin() {
+export function NewPin({ navigation, route }: MainScreenProps<'NewPin'>) {
   const t = useTranslationStore((s) => s.translation.change_pin);
-  const navigation = useNavigation<NativeStackNavigationProp<SignedInParamList>>();
-  const route = useRoute<RouteProp<{ NewPin: NewPinParams }, 'NewPin'>>();
   const oldPin = route.params?.oldPin ?? '';
 
   const { addDigit, dropDigit } = usePinEntry((newPin) => {

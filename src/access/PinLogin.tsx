@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { getSupportedBiometryType, readCredential } from '../platform/credentials';
 import type { DeviceIdentity } from '../services/headers';
@@ -15,11 +14,11 @@ import { login$ } from './api';
 import { EMPTY_IDENTITY, readIdentityOrEmpty } from './identity';
 import { PinPad } from './PinPad';
 import { PinScreenLayout, pinTextStyles } from './PinScreenLayout';
-import type { AuthStackParamList } from './routes';
+import type { AuthScreenProps } from '../navigation/routes';
 import { completeSignIn } from './savePasswordToKeyChain';
 import { usePinEntry } from './usePinEntry';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'PinLogin'>;
+type Props = AuthScreenProps<'PinLogin'>;
 
 export function PinLogin({ navigation, route }: Props) {
   const t = useTranslationStore((s) => s.translation.pin);

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { useRequest } from '../services/useRequest';
 import { usePublicKeyStore } from '../state/usePublicKeyStore';
@@ -8,14 +7,15 @@ import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Images } from '../ui/Images';
-import { requestForUnsubOtp$, type OtpRequestReply } from './api';
+import { requestForUnsubOtp$ } from './api';
 import { readIdentityOrEmpty } from './identity';
 import { PhoneField } from './PhoneField';
 import { PHONE_MIN_LENGTH, filterUnsubPhone } from './phoneFilters';
-import type { AuthStackParamList } from './routes';
+import type { AuthScreenProps } from '../navigation/routes';
+import type { OtpRequestReply } from '../services/types';
 import { useSingleFlight } from '../services/useSingleFlight';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'UnsubLogin'>;
+type Props = AuthScreenProps<'UnsubLogin'>;
 
 export function UnsubLogin({ navigation }: Props) {
   const t = useTranslationStore((s) => s.translation.unsub);

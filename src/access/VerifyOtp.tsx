@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { useRequest } from '../services/useRequest';
@@ -15,15 +14,15 @@ import {
   confirmOtpForForgetPin$,
   requestOtp$,
   type OtpConfirmReply,
-  type OtpRequestReply,
 } from './api';
 import { expiryTime, formatCountdown } from './countdown';
 import { readIdentityOrEmpty } from './identity';
 import { replyMessage } from './replies';
-import type { AuthStackParamList } from './routes';
+import type { AuthScreenProps } from '../navigation/routes';
+import type { OtpRequestReply } from '../services/types';
 import { useSingleFlight } from '../services/useSingleFlight';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'VerifyOtp'>;
+type Props = AuthScreenProps<'VerifyOtp'>;
 
 const CELL_COUNT = 6;
 const TICK_MS = 1000;
@@ -35,7 +34,6 @@ function setPinTokenOf(reply: unknown): string | undefined {
   const { setpintoken } = reply as OtpConfirmReply;
   return typeof setpintoken === 'string' && setpintoken !== '' ? setpintoken : undefined;
 }
-
 
 /** A new object for every start, so that the same expiry given twice still starts a new timer. */
 type Expiry = { at: number };

@@ -1,5 +1,6 @@
 import { AUTH_URI_WITH_INTERCEPT, CORE_URI_NO_INTERCEPT, Public_Key_URI_NO_INTERCEPT } from '../services/clients';
 import { StandardHeaders, bearer } from '../services/headers';
+import type { OtpRequestReply } from '../services/types';
 import type { SignedInUser } from '../state/types';
 import { parseKeyReply } from './serverKey';
 
@@ -28,12 +29,6 @@ export interface PhoneBody {
 export interface OtpBody {
   phoneNumber: string;
   otpCode: string;
-}
-
-/** Reply of both code requests; only `expiresAt` is read. */
-export interface OtpRequestReply {
-  expiresAt?: string | number;
-  [field: string]: unknown;
 }
 
 /** Reply of both code confirmations; only `setpintoken` is read. */

@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { useNavigation, usePreventRemove, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { usePreventRemove } from '@react-navigation/native';
 import dayjs from 'dayjs';
+import type { MainScreenProps } from '../navigation/routes';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { changeStatus$ } from '../services/api';
 import { readDeviceIdentity } from '../services/headers';
@@ -33,13 +33,6 @@ import {
 import { ApproveFuelTypeOptions, ApprovePlateCodeOptions, ApprovePlateRegionOptions } from './approve/options';
 import { ChoiceField, choiceRows, Field, FormScreen, TextField, type ChoiceRow } from './form/FormFields';
 
-export interface ApproveDetailParams {
-  isBarrel?: boolean | null;
-  data: TransactionRecord;
-}
-
-type ApproveNavigation = NativeStackNavigationProp<{ Success: { data: TransactionRecord } }>;
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -63,9 +56,8 @@ function createdTime(iso: unknown): string {
 }
 
 /** Completes a pending bank payment with the details of the sale, checking the attendant in first if needed. */
-export function ApproveDetails() {
-  const navigation = useNavigation<ApproveNavigation>();
-  const { params } = useRoute<RouteProp<{ ApproveDetail: ApproveDetailParams | undefined }, 'ApproveDetail'>>();
+export function ApproveDetails({ navigation, route }: MainScreenProps<'ApproveDetail'>) {
+  const { params } = route;
   const record: Record<string, unknown> = isRecord(params?.data) ? params.data : {};
   const isBarrel = params?.isBarrel;
   const barrel = isBarrelMode(isBarrel);

@@ -1,11 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { MainScreenProps } from '../navigation/routes';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { AnimationPlayer } from '../platform/animation';
-import type { TransactionRecord } from '../services/types';
 import { useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
@@ -19,12 +17,9 @@ const LIMIT_SECONDS = 300;
 
 const ignoreQrError = () => undefined;
 
-type StatusParams = { data?: TransactionRecord; phoneNumber?: string; type?: string };
-
 /** Follows a mobile-banking payment: shows its payment ID and QR code, polls, and gives up after 300 s. */
-export function BankSuccess() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<{ BankSuccess: StatusParams | undefined }, 'BankSuccess'>>();
+export function BankSuccess({ navigation, route }: MainScreenProps<'BankSuccess'>) {
+  const { params } = route;
   // Without an id there is no payment to ask about and no verdict to give: the screen only says it waits.
   const data = isKnownRecord(params?.data) ? params.data : undefined;
   const t = useTranslationStore((state) => state.translation.success);

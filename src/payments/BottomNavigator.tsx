@@ -6,6 +6,7 @@ import { useTranslationStore } from '../i18n/useTranslationStore';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Images } from '../ui/Images';
+import type { TabParamList, TabRouteName, TabScreenTable } from '../navigation/routes';
 import { HomePage } from './HomePage';
 import { TabBarIcon } from './TabBarIcon';
 import { History } from '../records/History';
@@ -13,27 +14,14 @@ import { MyStats } from '../records/MyStats';
 import { Profile } from '../records/Profile';
 import { ReportScreen } from '../records/ReportScreen';
 
-/** Params a tab icon sends; no screen reads `source`. */
-type FromTabBar = { source?: string };
-
-export type TabParamList = {
-  Home: FromTabBar | undefined;
-  History: ({ filterStartDate?: string; filterEndDate?: string } & FromTabBar) | undefined;
-  Report: FromTabBar | undefined;
-  Stats: FromTabBar | undefined;
-  Profile: FromTabBar | undefined;
-};
-
-export type TabRouteName = keyof TabParamList;
-
-/** The tab names as other screens open them: the `bottom` texts, which every pack keeps in English. */
-export const TAB_ROUTES: readonly TabRouteName[] = ['Home', 'History', 'Report', 'Stats', 'Profile'];
+// Every tab's screen, by route name.
+const tabScreens = { Home: HomePage, History, Report: ReportScreen, Stats: MyStats, Profile } satisfies TabScreenTable;
 
 type BottomKey = 'home' | 'history' | 'report' | 'stats' | 'profile';
 
 interface TabConfig {
   key: BottomKey;
-  component: React.ComponentType<object>;
+  route: TabRouteName;
   active: ImageSourcePropType;
   inactive: ImageSourcePropType;
   /** What the icon sends when tapped. */
@@ -41,18 +29,18 @@ interface TabConfig {
 }
 
 const TABS: readonly TabConfig[] = [
-  { key: 'home', component: HomePage, active: Images.homeActive, inactive: Images.homeInActive, params: { source: 'BottomTab' } },
+  { key: 'home', route: 'Home', active: Images.homeActive, inactive: Images.homeInActive, params: { source: 'BottomTab' } },
   {
     key: 'history',
-    component: History,
+    route: 'History',
     active: Images.historyActive,
     inactive: Images.historyInActive,
     // Both absent: clears a date range that Home's daily-amount card set.
     params: { filterStartDate: undefined, filterEndDate: undefined },
   },
-  { key: 'report', component: ReportScreen, active: Images.reportActive, inactive: Images.reportInActive, params: { source: 'BottomTab' } },
-  { key: 'stats', component: MyStats, active: Images.statActive, inactive: Images.statInactive, params: { source: 'BottomTab' } },
-  { key: 'profile', component: Profile, active: Images.profileActive, inactive: Images.profileInactive, params: { source: 'BottomTab' } },
+  { key: 'report', route: 'Report', active: Images.reportActive, inactive: Images.reportInActive, params: { source: 'BottomTab' } },
+  { key: 'stats', route: 'Stats', active: Images.statActive, inactive: Images.statInactive, params: { source: 'BottomTab' } },
+  { key: 'profile', route: 'Profile', active: Images.profileActive, inactive: Images.profileInactive, params: { source: 'BottomTab' } },
 ];
 
 type NavigatePayload = { name: string; params?: object; merge?: boolean };
@@ -117,7 +105,7 @@ export function BottomNavigator() {
       >
         {TABS.map((tab) => {
           const name = bottom[tab.key] as TabRouteName;
-          return <Tab.Screen key={tab.key} name={name} component={tab.component} options={{ tabBarLabel: name }} />;
+          return <Tab.Screen key={tab.key} name={name} component={tabScreens[tab.route] as React.ComponentType<object>} options={{ tabBarLabel: name }} />;
         })}
       </Tab.Navigator>
     </View>

@@ -6,7 +6,7 @@ import { decryptSent, serverPublicKey } from '../../test/serverKeys';
 import type { SignedInUser } from '../state/types';
 import { useUserStore } from '../state/useUserStore';
 import { ConfirmScreen } from './ConfirmScreen';
-import type { PaymentRequestForm } from './form/types';
+import type { PaymentRequestForm } from '../services/types';
 
 const service = mockService();
 const fetchNet = NetInfo.fetch as jest.Mock;

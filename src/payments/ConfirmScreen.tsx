@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StatusBar as NativeStatusBar, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { useNavigation, usePreventRemove, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { usePreventRemove } from '@react-navigation/native';
+import type { MainScreenProps } from '../navigation/routes';
+import type { PaymentRequestForm } from '../services/types';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { mayHaveSucceeded } from '../services/errors';
 import { readDeviceIdentity } from '../services/headers';
@@ -16,20 +17,7 @@ import { Fonts } from '../ui/Fonts';
 import { GoBack } from '../ui/GoBack';
 import { showToast } from '../ui/toast';
 import { createTransaction$, type CreateTransactionBody } from './api';
-import type { PaymentRequestForm } from './form/types';
 import { isKnownRecord } from './status/useTransactionPoll';
-
-export interface StatusScreenParams {
-  data: TransactionRecord;
-  phoneNumber: string;
-  type: string;
-}
-
-type ConfirmNavigation = NativeStackNavigationProp<{
-  Success: StatusScreenParams;
-  BankSuccess: StatusScreenParams;
-  History: undefined;
-}>;
 
 /** How long a toast stays up; Confirm is held as long after a create whose outcome is unknown. */
 const TOAST_MS = 5000;
@@ -86,9 +74,8 @@ function DetailRow({ id, label, value, bold }: { id: string; label: string; valu
   );
 }
 
-export function ConfirmScreen() {
-  const navigation = useNavigation<ConfirmNavigation>();
-  const { params: form } = useRoute<RouteProp<{ Confirm: PaymentRequestForm }, 'Confirm'>>();
+export function ConfirmScreen({ navigation, route }: MainScreenProps<'Confirm'>) {
+  const { params: form } = route;
   const t = useTranslationStore((state) => state.translation.wallet_detail);
   const { doRequest } = useRequest<TransactionRecord>();
   // From a press until its request has ended, further presses are ignored: one press, one payment.

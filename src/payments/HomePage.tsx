@@ -1,10 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useFocusEffect, useIsFocused, useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import dayjs from 'dayjs';
+import type { TabScreenProps } from '../navigation/routes';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { changeStatus$, fetchNotitfication$, fetchStats$, fetchTransactionV2$ } from '../services/api';
 import { readDeviceIdentity, type DeviceIdentity } from '../services/headers';
@@ -17,8 +16,6 @@ import type { SignedInUser } from '../state/types';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Images } from '../ui/Images';
-import type { TabParamList } from './BottomNavigator';
-import type { MainStackParamList } from './MainNavigator';
 import { ActionContainer } from './home/ActionContainer';
 import { CheckInSwitch } from './home/CheckInSwitch';
 import { CheckoutSheet } from './home/CheckoutSheet';
@@ -27,11 +24,6 @@ import { RecentTransactions } from './home/RecentTransactions';
 import { StatsGrid } from './home/StatsGrid';
 import { WALKTHROUGH_STEPS, WalkthroughTip } from './home/WalkthroughTip';
 import { checkAppLaunch, useTooltipStore } from './useTooltipStore';
-
-type HomeNavigation = CompositeNavigationProp<
-  BottomTabNavigationProp<TabParamList, 'Home'>,
-  NativeStackNavigationProp<MainStackParamList>
->;
 
 const RECENT_LIMIT = 10;
 
@@ -47,8 +39,7 @@ async function deviceIdentity(): Promise<DeviceIdentity | undefined> {
   }
 }
 
-export function HomePage() {
-  const navigation = useNavigation<HomeNavigation>();
+export function HomePage({ navigation }: TabScreenProps<'Home'>) {
   const isFocused = useIsFocused();
   const { height } = useWindowDimensions();
   const translation = useTranslationStore((state) => state.translation);

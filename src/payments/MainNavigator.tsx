@@ -1,75 +1,12 @@
 import React from 'react';
-import type { NavigatorScreenParams } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
-import type { TransactionRecord } from '../services/types';
-import type { ImageRef } from '../state/types';
-import type { ReportDetailParams, TransactionSpecifiedByInstitutionParams } from '../records/report/types';
-import { BottomNavigator, TAB_ROUTES, type TabParamList } from './BottomNavigator';
+import { TAB_ROUTES, type MainRouteName, type MainStackParamList, type StackScreenTable } from '../navigation/routes';
+import { BottomNavigator } from './BottomNavigator';
 import { stackScreens } from './stackScreens';
 
-/** A bank or wallet as the institution picker hands it on. */
-export interface InstitutionParam {
-  id?: string | number;
-  institutionName?: string;
-  institutionCode?: string | number;
-  logo?: ImageRef | null;
-  paymentSupport?: string;
-}
-
-/** The institution of a payment request, as the request form passes it on. */
-export interface SelectedInstitutionParam {
-  institutionName?: string;
-  institutionCode?: string | number;
-  logo?: string;
-  paymentSupport?: string;
-  isUssdSelected?: boolean;
-}
-
-/** What the request form hands to the review screen. */
-export interface PaymentRequestParams {
-  selectedWallets: SelectedInstitutionParam;
-  isBarrel: boolean;
-  type?: string;
-  plateNumber: string;
-  plateCodes: string;
-  regionCodes: string;
-  selectedFuel: string;
-  phoneNumber: string;
-  fuelAmount: string;
-  name: string;
-  refNumber: string;
-  isUssdSelected: boolean;
-}
-
-export type MainStackParamList = {
-  MyTabs: NavigatorScreenParams<TabParamList> | undefined;
-  ApproveDetail: { isBarrel?: boolean | null; data: TransactionRecord };
-  Success: { data: TransactionRecord; phoneNumber?: string; type?: string };
-  Confirm: PaymentRequestParams;
-  TransactionSpecifiedByInstitution: TransactionSpecifiedByInstitutionParams;
-  TempSuccess: undefined;
-  ReportDetail: ReportDetailParams;
-  BankSuccess: { data: TransactionRecord; phoneNumber?: string; type?: string };
-  WalletScreen: { isBarrel: boolean; type?: string };
-  WaletDetail: { selectedWallet: InstitutionParam; isBarrel: boolean; wallets: InstitutionParam[]; type?: string };
-  Notifications: undefined;
-  NotificationDetail: { item: unknown };
-  TransactionDetail: { item: TransactionRecord };
-  WebView: { uri: string; title: string };
-  OldPin: undefined;
-  NewPin: { oldPin?: string } | undefined;
-  ConfirmNewPin: { oldPin: string; newPin: string };
-  MyQr: undefined;
-};
-
-/** Every name a signed-in screen may navigate to: the stack's routes and the tabs'. */
-export type SignedInParamList = MainStackParamList & TabParamList;
-
-type StackRouteName = keyof MainStackParamList;
-
 // The order in which the stack declares its routes.
-const STACK_ROUTES: readonly StackRouteName[] = [
+const STACK_ROUTES = [
   'MyTabs',
   'ApproveDetail',
   'Success',
@@ -88,9 +25,16 @@ const STACK_ROUTES: readonly StackRouteName[] = [
   'NewPin',
   'ConfirmNewPin',
   'MyQr',
-];
+] as const satisfies readonly MainRouteName[];
+
+// Does not compile while a route of the table is left out of the order above.
+type UnorderedRoute = Exclude<MainRouteName, (typeof STACK_ROUTES)[number]>;
+const _everyRouteOrdered: [UnorderedRoute] extends [never] ? true : UnorderedRoute = true;
 
 const tabNames: readonly string[] = TAB_ROUTES;
+
+// The table's type ties each screen to its route; a name taken from the list above is one of many to the navigator.
+const screenOf = (name: keyof StackScreenTable) => stackScreens[name] as React.ComponentType;
 
 type NavigatePayload = { name: string; params?: object; pop?: boolean; merge?: boolean };
 
@@ -135,11 +79,13 @@ export function MainNavigator() {
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
       UNSTABLE_router={stackRouter as never}
     >
-      {STACK_ROUTES.map((name) => {
-        if (name === 'MyTabs') return <Stack.Screen key={name} name="MyTabs" component={BottomNavigator} />;
-        const component = stackScreens[name];
-        return component ? <Stack.Screen key={name} name={name} component={component} /> : null;
-      })}
+      {STACK_ROUTES.map((name) =>
+        name === 'MyTabs' ? (
+          <Stack.Screen key={name} name="MyTabs" component={BottomNavigator} />
+        ) : (
+          <Stack.Screen key={name} name={name} component={screenOf(name)} />
+        ),
+      )}
     </Stack.Navigator>
   );
 }

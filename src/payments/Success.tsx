@@ -1,10 +1,8 @@
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { MainScreenProps } from '../navigation/routes';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { AnimationPlayer } from '../platform/animation';
-import type { TransactionRecord } from '../services/types';
 import { useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
 import { Images } from '../ui/Images';
@@ -12,8 +10,6 @@ import { StatusAmount, StatusCard, StatusDone, StatusReference, StatusTitle, sta
 import { isKnownRecord, textOf, useTransactionPoll } from './status/useTransactionPoll';
 
 export const SUCCESS_POLL_MS = 5000;
-
-type StatusParams = { data?: TransactionRecord; phoneNumber?: string; type?: string };
 
 type Look = {
   animation: object;
@@ -36,9 +32,8 @@ function lookOf(status: string | undefined): Look {
 }
 
 /** Follows one payment, polling while it is pending, until the service gives it a final status. */
-export function Success() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<{ Success: StatusParams | undefined }, 'Success'>>();
+export function Success({ navigation, route }: MainScreenProps<'Success'>) {
+  const { params } = route;
   // Without an id there is no payment to ask about and no verdict to give: the screen only says it waits.
   const data = isKnownRecord(params?.data) ? params.data : undefined;
   const t = useTranslationStore((state) => state.translation.success);

@@ -1,10 +1,8 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { MainScreenProps, TempSuccessParams } from '../navigation/routes';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { AnimationPlayer } from '../platform/animation';
-import type { TransactionRecord } from '../services/types';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Images } from '../ui/Images';
@@ -12,17 +10,14 @@ import { StatusAmount, StatusCard, StatusDone, StatusReference, StatusTitle, sta
 import { isRecord, textOf, useTransactionPoll } from './status/useTransactionPoll';
 import { SUCCESS_POLL_MS } from './Success';
 
-type TempParams = { data?: TransactionRecord & { _id?: string | number }; phoneNumber?: string };
-
 const STATION_ID = ' 020209 ';
 const SAMPLE_AMOUNT = 30000;
 const SAMPLE_REFERENCE = '23456789677';
 
 /** A status screen filled with sample values; only whether its animation loops follows the payment. */
-export function TemporarySuccess() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<{ TempSuccess: TempParams | undefined }, 'TempSuccess'>>();
-  const data = isRecord(params?.data) ? (params.data as TempParams['data']) : undefined;
+export function TemporarySuccess({ navigation, route }: MainScreenProps<'TempSuccess'>) {
+  const { params } = route;
+  const data = isRecord(params?.data) ? (params.data as TempSuccessParams['data']) : undefined;
   const t = useTranslationStore((state) => state.translation.success);
   const { status, statusRef, poll } = useTransactionPoll(data ? textOf(data.status) || undefined : undefined);
   const id = data?._id;

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-n
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { capitalizeWords } from '../ui/format';
-import type { InstitutionRecord } from './api';
+import type { InstitutionRecord } from '../services/types';
 import { institutionText, logoAddress } from './form/types';
 
 export interface WalletComponentProps {

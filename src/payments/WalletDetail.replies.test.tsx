@@ -6,7 +6,7 @@ import { serverPublicKey } from '../../test/serverKeys';
 import { signedInUser } from '../../test/users';
 import { getData } from '../state/storage';
 import { useUserStore } from '../state/useUserStore';
-import type { InstitutionRecord } from './api';
+import type { InstitutionRecord } from '../services/types';
 import { WalletDetail } from './WalletDetail';
 
 const service = mockService();

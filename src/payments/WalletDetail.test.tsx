@@ -8,7 +8,7 @@ import { toggleAttendance } from '../state/attendance';
 import { getData } from '../state/storage';
 import type { SignedInUser } from '../state/types';
 import { useUserStore } from '../state/useUserStore';
-import type { InstitutionRecord } from './api';
+import type { InstitutionRecord } from '../services/types';
 import { WalletDetail } from './WalletDetail';
 
 const service = mockService();

@@ -1,8 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { MainScreenProps } from '../navigation/routes';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { changeStatus$ } from '../services/api';
 import { readDeviceIdentity } from '../services/headers';
@@ -12,7 +11,7 @@ import { useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Images } from '../ui/Images';
-import type { InstitutionRecord } from './api';
+import type { InstitutionRecord, PaymentRequestForm, SelectedInstitution } from '../services/types';
 import { acceptAmount, acceptPhone, canonicalAmount, filterPlateNumber, filterRefNumber, PLATE_MAX_LENGTH } from './form/filters';
 import {
   ChoiceField,
@@ -41,9 +40,6 @@ import {
   logoAddress,
   readInstitutions,
   toSelectedInstitution,
-  type PaymentRequestForm,
-  type SelectedInstitution,
-  type WalletDetailParams,
 } from './form/types';
 
 type Institution = Omit<SelectedInstitution, 'isUssdSelected'>;
@@ -54,9 +50,8 @@ const NO_INSTITUTION: InstitutionRecord = { id: '', institutionName: '', institu
 
 type InstitutionRow = InstitutionRecord & { row: number; testID: string };
 
-export function WalletDetail() {
-  const navigation = useNavigation<NativeStackNavigationProp<{ Confirm: PaymentRequestForm }>>();
-  const { params } = useRoute<RouteProp<{ WaletDetail: WalletDetailParams }, 'WaletDetail'>>();
+export function WalletDetail({ navigation, route }: MainScreenProps<'WaletDetail'>) {
+  const { params } = route;
   const selectedWallet =
     typeof params?.selectedWallet === 'object' && params.selectedWallet !== null ? params.selectedWallet : NO_INSTITUTION;
   const isBarrel = params?.isBarrel === true;

@@ -4,7 +4,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { serverPublicKey } from '../../test/serverKeys';
 import { useUserStore } from '../state/useUserStore';
 import type { SignedInUser } from '../state/types';
-import type { InstitutionRecord } from './api';
+import type { InstitutionRecord } from '../services/types';
 import { WalletScreen } from './WalletScreen';
 
 const service = mockService();

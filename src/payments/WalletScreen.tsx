@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { AxiosResponse } from 'axios';
+import type { MainScreenProps } from '../navigation/routes';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { readDeviceIdentity } from '../services/headers';
 import { useRequest } from '../services/useRequest';
@@ -14,8 +13,8 @@ import { Fonts } from '../ui/Fonts';
 import { GoBack } from '../ui/GoBack';
 import { Images } from '../ui/Images';
 import { Skeleton } from '../ui/Skeleton';
-import { fetchBanks$, type InstitutionList, type InstitutionRecord } from './api';
-import type { WalletDetailParams, WalletScreenParams } from './form/types';
+import type { InstitutionRecord } from '../services/types';
+import { fetchBanks$, type InstitutionList } from './api';
 import { WalletComponent } from './WalletComponent';
 
 type Tab = 'Wallet' | 'Bank';
@@ -36,9 +35,8 @@ function listOf(body: unknown): InstitutionRecord[] | undefined {
   return Array.isArray(data) ? data.filter(isInstitution) : undefined;
 }
 
-export function WalletScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<{ WaletDetail: WalletDetailParams }>>();
-  const { params } = useRoute<RouteProp<{ WalletScreen: WalletScreenParams | undefined }, 'WalletScreen'>>();
+export function WalletScreen({ navigation, route }: MainScreenProps<'WalletScreen'>) {
+  const { params } = route;
   const isBarrel = params?.isBarrel === true;
   const type = params?.type ?? 'wallet';
   const t = useTranslationStore((state) => state.translation.wallet);

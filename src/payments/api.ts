@@ -1,18 +1,6 @@
 import { BANKS_URI_WITH_INTERCEPT, TRANSACTION_URI_WITH_INTERCEPT } from '../services/clients';
 import { StandardHeaders, bearer } from '../services/headers';
-import type { TransactionRecord } from '../services/types';
-import type { ImageRef } from '../state/types';
-
-/** One bank or wallet provider as the service lists it. */
-export interface InstitutionRecord {
-  id: string | number;
-  institutionName: string;
-  institutionCode: string;
-  logo?: ImageRef | null;
-  /** "both", "ussd", or anything else for QR / mobile banking only. */
-  paymentSupport?: string;
-  [field: string]: unknown;
-}
+import type { InstitutionRecord, TransactionRecord } from '../services/types';
 
 export interface InstitutionList {
   data?: InstitutionRecord[];

@@ -1,4 +1,4 @@
-import type React from 'react';
+import type { StackScreenTable } from '../navigation/routes';
 import { BankSuccess } from './BankSuccess';
 import { ConfirmScreen } from './ConfirmScreen';
 import { MyQr } from './MyQr';
@@ -8,7 +8,7 @@ import { WalletDetail } from './WalletDetail';
 import { WalletScreen } from './WalletScreen';
 
 /** Screens of the payment road, registered by MainNavigator under these route names. */
-export const paymentScreens: Partial<Record<string, React.ComponentType>> = {
+export const paymentScreens = {
   WalletScreen,
   WaletDetail: WalletDetail,
   Confirm: ConfirmScreen,
@@ -16,4 +16,4 @@ export const paymentScreens: Partial<Record<string, React.ComponentType>> = {
   BankSuccess,
   MyQr,
   TempSuccess: TemporarySuccess,
-};
+} satisfies Pick<StackScreenTable, 'WalletScreen' | 'WaletDetail' | 'Confirm' | 'Success' | 'BankSuccess' | 'MyQr' | 'TempSuccess'>;

@@ -1,4 +1,3 @@
-import type React from 'react';
 import { ConfirmNewPin } from '../access/ConfirmNewPin';
 import { NewPin } from '../access/NewPin';
 import { OldPin } from '../access/OldPin';
@@ -8,11 +7,12 @@ import { ReportDetail } from '../records/ReportDetail';
 import { TransactionDetail } from '../records/TransactionDetail';
 import { TransactionSpecifiedByInstitution } from '../records/TransactionSpecifiedByInstitution';
 import { WebViewer } from '../records/WebViewer';
+import type { StackScreenTable } from '../navigation/routes';
 import { ApproveDetails } from './ApproveDetails';
 import { paymentScreens } from './paymentScreens';
 
 /** Every screen of the signed-in stack but the tabs, by route name. */
-export const stackScreens: Partial<Record<string, React.ComponentType>> = {
+export const stackScreens = {
   ...paymentScreens,
   ApproveDetail: ApproveDetails,
   TransactionSpecifiedByInstitution,
@@ -24,4 +24,4 @@ export const stackScreens: Partial<Record<string, React.ComponentType>> = {
   OldPin,
   NewPin,
   ConfirmNewPin,
-};
+} satisfies StackScreenTable;

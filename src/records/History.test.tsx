@@ -4,6 +4,7 @@ import NetInfo from '@react-native-community/netinfo';
 import type { AxiosRequestConfig } from 'axios';
 import { mockService } from '../../test/mockService';
 import { renderScreen } from '../../test/renderScreen';
+import type { TabScreenProps } from '../navigation/routes';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import type { TransactionRecord } from '../services/types';
 import { useUserStore } from '../state/useUserStore';
@@ -188,9 +189,9 @@ describe('History paging', () => {
     const drawn: string[] = [];
     let watching = false;
     const record = () => watching && drawn.push(`${rowIds().length} rows${screen.queryByTestId('history-more') ? ' and spinner' : ''}`);
-    const Watched = () => (
+    const Watched = (props: TabScreenProps<'History'>) => (
       <Profiler id="history" onRender={record}>
-        <History />
+        <History {...props} />
       </Profiler>
     );
     let release: (reply: Reply) => void = () => undefined;

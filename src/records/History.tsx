@@ -12,20 +12,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import {
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type CompositeNavigationProp,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { DatePickerModal, en as datesEn, registerTranslation } from 'react-native-paper-dates';
 import { useTranslationStore } from '../i18n/useTranslationStore';
-import type { TabParamList } from '../payments/BottomNavigator';
-import type { MainStackParamList } from '../payments/MainNavigator';
+import type { TabScreenProps } from '../navigation/routes';
 import { fetchTransaction$ } from '../services/api';
 import { readDeviceIdentity } from '../services/headers';
 import type { TransactionRecord } from '../services/types';
@@ -44,11 +34,6 @@ import { pageItems, rowKind, rowTarget, visibleRows } from './history/rows';
 
 // The picker's month and day names are English whatever the app's language.
 registerTranslation('en', datesEn);
-
-type HistoryNavigation = CompositeNavigationProp<
-  BottomTabNavigationProp<TabParamList, 'History'>,
-  NativeStackNavigationProp<MainStackParamList>
->;
 
 const SKELETON_ROWS = 8;
 const PAGE_SIZE = 10;
@@ -84,9 +69,7 @@ const startOfToday = () => {
 };
 
 /** The attendant's payments, ten at a time, narrowed by a date range and by source pills. */
-export function History() {
-  const navigation = useNavigation<HistoryNavigation>();
-  const route = useRoute<RouteProp<TabParamList, 'History'>>();
+export function History({ navigation, route }: TabScreenProps<'History'>) {
   const isFocused = useIsFocused();
   const { height } = useWindowDimensions();
   const t = useTranslationStore((state) => state.translation.history);

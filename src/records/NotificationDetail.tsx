@@ -1,19 +1,16 @@
+import type { NotificationItem } from '../services/types';
+import type { MainScreenProps } from '../navigation/routes';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { Divider } from 'react-native-paper';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { formatNumberWithCommas } from '../ui/format';
 import { GoBack } from '../ui/GoBack';
 import { isRecord, textOf } from '../services/reply';
-import { detailDate, isSuccess, type NotificationItem } from './notifications/notificationList';
-
-export interface NotificationDetailParams {
-  item: NotificationItem;
-}
+import { detailDate, isSuccess } from './notifications/notificationList';
 
 function DetailRow({ id, label, value, valueStyle }: { id: string; label: string; value: string; valueStyle?: object }) {
   return (
@@ -27,8 +24,8 @@ function DetailRow({ id, label, value, valueStyle }: { id: string; label: string
 }
 
 /** One notification: a plain notice, or the card of a payment. */
-export function NotificationDetail() {
-  const { params } = useRoute<RouteProp<{ NotificationDetail: NotificationDetailParams | undefined }, 'NotificationDetail'>>();
+export function NotificationDetail({ route }: MainScreenProps<'NotificationDetail'>) {
+  const { params } = route;
   const item: NotificationItem = isRecord(params?.item) ? params.item : {};
   const t = useTranslationStore((state) => state.translation.notification);
 

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { MainScreenProps } from '../navigation/routes';
+import type { NotificationItem } from '../services/types';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { fetchNotitfication$ } from '../services/api';
 import { readDeviceIdentity } from '../services/headers';
@@ -20,18 +20,14 @@ import {
   idOf,
   itemsOf,
   pagesOf,
-  type NotificationItem,
   type NotificationSection,
 } from './notifications/notificationList';
 import { PaymentNotification } from './notifications/PaymentNotification';
 
-type NotificationsNavigation = NativeStackNavigationProp<{ NotificationDetail: { item: NotificationItem } }>;
-
 const SKELETON_ROWS = 7;
 
 /** The attendant's in-app notifications, grouped by day, 15 a page. */
-export function NotificationsScreen() {
-  const navigation = useNavigation<NotificationsNavigation>();
+export function NotificationsScreen({ navigation }: MainScreenProps<'Notifications'>) {
   const t = useTranslationStore((state) => state.translation.notification);
   const name = useUserStore((state) => state.user?.name);
   const { height } = useWindowDimensions();

@@ -1,11 +1,7 @@
+import type { TabScreenProps } from '../navigation/routes';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslationStore } from '../i18n/useTranslationStore';
-import type { TabParamList } from '../payments/BottomNavigator';
-import type { MainStackParamList } from '../payments/MainNavigator';
 import { appendPicture, pickFromLibrary, requestCameraPermission, takePhoto, type PickedPicture } from '../platform/imagePicker';
 import { readDeviceIdentity, type DeviceIdentity } from '../services/headers';
 import { useRequest } from '../services/useRequest';
@@ -25,11 +21,6 @@ import { policyPageUri, type PolicyPage } from './profile/pages';
 import { PhotoSheet } from './profile/PhotoSheet';
 import { ProfileAvatar } from './profile/ProfileAvatar';
 import { useSheet } from './profile/useSheet';
-
-type ProfileNavigation = CompositeNavigationProp<
-  BottomTabNavigationProp<TabParamList, 'Profile'>,
-  NativeStackNavigationProp<MainStackParamList>
->;
 
 const EMPTY_IDENTITY: DeviceIdentity = { uuid: '', userAgent: '', os: '' };
 
@@ -54,8 +45,7 @@ function uploadedPath(reply: unknown): string | undefined {
 }
 
 /** The signed-in attendant, and the account's menu. Everything shown comes from the stores. */
-export function Profile() {
-  const navigation = useNavigation<ProfileNavigation>();
+export function Profile({ navigation }: TabScreenProps<'Profile'>) {
   const translation = useTranslationStore((s) => s.translation);
   const currentLanguage = useTranslationStore((s) => s.currentLanguage);
   const setCurrentLanguage = useTranslationStore((s) => s.setCurrentLanguage);

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
+import type { MainScreenProps } from '../navigation/routes';
+import type { InstitutionGroup } from '../services/types';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import type { SignedInUser } from '../state/types';
 import { useUserStore } from '../state/useUserStore';
@@ -27,19 +27,9 @@ import {
   tabTotal,
   timeText,
 } from './report/reportItems';
-import type {
-  InstitutionGroup,
-  ReportDetailParams,
-  ReportDetailReply,
-  TransactionSpecifiedByInstitutionParams,
-} from './report/types';
+import type { ReportDetailReply } from './report/types';
 import { useLatestRequest } from './report/useLatestRequest';
 import { fetchReportsByID$ } from './reportApi';
-
-type DetailRoute = RouteProp<{ ReportDetail: Partial<ReportDetailParams> | undefined }, 'ReportDetail'>;
-type DetailNavigation = NativeStackNavigationProp<
-  ParamListBase & { TransactionSpecifiedByInstitution: TransactionSpecifiedByInstitutionParams }
->;
 
 const currentUser = (): SignedInUser | undefined => useUserStore.getState().user;
 
@@ -49,9 +39,8 @@ const isReply = (value: unknown): value is ReportDetailReply =>
   isObject(value) && SHOWN_FIELDS.some((field) => value[field] !== undefined);
 
 /** One shift report: totals, the shift's times, and the amounts by fuel type and by institution. */
-export function ReportDetail() {
-  const navigation = useNavigation<DetailNavigation>();
-  const { params } = useRoute<DetailRoute>();
+export function ReportDetail({ navigation, route }: MainScreenProps<'ReportDetail'>) {
+  const { params } = route;
   const item = params?.item;
   const t = useTranslationStore((state) => state.translation.report);
   const historyTexts = useTranslationStore((state) => state.translation.history);

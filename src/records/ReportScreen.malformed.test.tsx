@@ -1,3 +1,4 @@
+import type { ReportListItem } from '../services/types';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { NO_LIST_REPLIES, rawTexts, type CannedReply } from '../../test/brokenReplies';
@@ -5,7 +6,7 @@ import { mockService } from '../../test/mockService';
 import { renderScreen } from '../../test/renderScreen';
 import { useUserStore } from '../state/useUserStore';
 import { ReportScreen } from './ReportScreen';
-import type { ReportListItem, ReportRecord } from './report/types';
+import type { ReportRecord } from './report/types';
 import { attendant, reportPage, reportRecord, sentRequests } from './report/testKit';
 
 jest.mock('../platform/deviceInfo', () => jest.requireActual('./report/testKit').deviceInfoMock());

@@ -12,8 +12,9 @@ import {
   View,
 } from 'react-native';
 import { isAxiosError } from 'axios';
-import { useFocusEffect, useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import type { TabScreenProps } from '../navigation/routes';
+import type { ReportListItem } from '../services/types';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { changeStatus$ } from '../services/api';
 import { readDeviceIdentity } from '../services/headers';
@@ -38,14 +39,12 @@ import {
   toReportListItem,
   type HeldPickerValues,
 } from './report/reportItems';
-import type { ReportDetailParams, ReportListItem, ReportRecord } from './report/types';
+import type { ReportRecord } from './report/types';
 import { fetchReports$ } from './reportApi';
 
 const PAGE_SIZE = 10;
 const SKELETON_ROWS = 8;
 const NO_DATES = { dateFrom: '', dateTo: '' };
-
-type ReportNavigation = NativeStackNavigationProp<ParamListBase & { ReportDetail: ReportDetailParams }>;
 
 // A reply without a list of reports is no page: the rows shown stay.
 const reportItemsOf = (reply: unknown): ReportListItem[] | undefined => {
@@ -57,8 +56,7 @@ const reportItemsOf = (reply: unknown): ReportListItem[] | undefined => {
 const currentUser = (): SignedInUser | undefined => useUserStore.getState().user;
 
 /** The Report tab: the attendant's shift reports, ten at a time, optionally for a range of days. */
-export function ReportScreen() {
-  const navigation = useNavigation<ReportNavigation>();
+export function ReportScreen({ navigation }: TabScreenProps<'Report'>) {
   const isFocused = useIsFocused();
   const { height } = useWindowDimensions();
   const t = useTranslationStore((state) => state.translation.report);

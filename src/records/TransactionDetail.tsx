@@ -1,10 +1,9 @@
+import type { MainScreenProps } from '../navigation/routes';
 import React from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslationStore } from '../i18n/useTranslationStore';
-import type { MainStackParamList } from '../payments/MainNavigator';
 import { dateTextOf, isRecord } from '../services/reply';
 import type { TransactionRecord } from '../services/types';
 import { Colors } from '../ui/Colors';
@@ -21,8 +20,7 @@ interface DetailRow {
 }
 
 /** One payment as another screen handed it over; read-only, nothing is sent. */
-export function TransactionDetail() {
-  const route = useRoute<RouteProp<MainStackParamList, 'TransactionDetail'>>();
+export function TransactionDetail({ route }: MainScreenProps<'TransactionDetail'>) {
   const t = useTranslationStore((state) => state.translation.transaction_detail);
   const awaiting = useTranslationStore((state) => state.translation.success.awaitingPayment);
   // A missing record shows an empty card rather than failing the screen.

@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
+import type { MainScreenProps } from '../navigation/routes';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { fetchTransaction$ } from '../services/api';
 import { readDeviceIdentity } from '../services/headers';
@@ -17,24 +17,11 @@ import { PendingTransaction } from '../ui/PendingTransaction';
 import { SkeletonRow } from '../ui/SkeletonRow';
 import { Transaction } from '../ui/Transaction';
 import { isObject } from './report/reportItems';
-import type { TransactionSpecifiedByInstitutionParams } from './report/types';
 
 const PAGE_SIZE = 10;
 const SKELETON_ROWS = 8;
 // Only payments that went through count in a report.
 const PAID = 'PAID';
-
-type ListRoute = RouteProp<
-  { TransactionSpecifiedByInstitution: Partial<TransactionSpecifiedByInstitutionParams> | undefined },
-  'TransactionSpecifiedByInstitution'
->;
-type ListNavigation = NativeStackNavigationProp<
-  ParamListBase & {
-    TransactionDetail: { item: TransactionRecord };
-    Success: { data: TransactionRecord; phoneNumber?: string };
-    ApproveDetail: { isBarrel?: boolean; data: TransactionRecord };
-  }
->;
 
 const currentUser = (): SignedInUser | undefined => useUserStore.getState().user;
 
@@ -46,9 +33,8 @@ const recordsOf = (reply: unknown): TransactionRecord[] | undefined =>
   isObject(reply) && Array.isArray(reply.data) ? (reply.data.filter(isObject) as unknown as TransactionRecord[]) : undefined;
 
 /** The paid transactions of one institution within a report's shift, ten at a time. */
-export function TransactionSpecifiedByInstitution() {
-  const navigation = useNavigation<ListNavigation>();
-  const { params } = useRoute<ListRoute>();
+export function TransactionSpecifiedByInstitution({ navigation, route }: MainScreenProps<'TransactionSpecifiedByInstitution'>) {
+  const { params } = route;
   const { height } = useWindowDimensions();
   const historyTexts = useTranslationStore((state) => state.translation.history);
 

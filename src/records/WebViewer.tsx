@@ -1,7 +1,6 @@
+import type { MainScreenProps } from '../navigation/routes';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { MainStackParamList } from '../payments/MainNavigator';
 import { WebPageViewer } from '../platform/webView';
 import { Colors } from '../ui/Colors';
 import { GoBack } from '../ui/GoBack';
@@ -15,8 +14,7 @@ function Loading() {
 }
 
 /** One of the service's web pages under a title row. */
-export function WebViewer() {
-  const route = useRoute<RouteProp<MainStackParamList, 'WebView'>>();
+export function WebViewer({ route }: MainScreenProps<'WebView'>) {
   const title = route.params?.title ?? '';
   const uri = route.params?.uri ?? '';
 

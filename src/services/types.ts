@@ -1,4 +1,6 @@
-/** Records of the shared transaction, notification and statistics replies. */
+/** Records of the service's replies, and the records the screens hand each other on their routes. */
+
+import type { ImageRef } from '../state/types';
 
 export type TransactionStatus = 'PENDING' | 'PAID' | 'FAILED' | 'EXPIRED';
 
@@ -101,4 +103,80 @@ export interface StatsReply {
   attendantDailyStats: PeriodTotals;
   attendantYearlyStats: PeriodTotals;
   annualData: AnnualEntry[];
+}
+
+/** A notification as it may come from the service: any field can be missing or of another type. */
+export type NotificationItem = Partial<NotificationRecord> & Record<string, unknown>;
+
+/** One bank or wallet provider as the service lists it. */
+export interface InstitutionRecord {
+  id: string | number;
+  institutionName: string;
+  institutionCode: string;
+  logo?: ImageRef | null;
+  /** "both", "ussd", or anything else for QR / mobile banking only. */
+  paymentSupport?: string;
+  [field: string]: unknown;
+}
+
+/** The institution of a payment request, as the form hands it on. */
+export interface SelectedInstitution {
+  institutionName: string;
+  institutionCode: string;
+  /** Address of the logo picture. */
+  logo: string;
+  paymentSupport: string | undefined;
+  isUssdSelected: boolean;
+}
+
+/** What the request form hands to the review screen, in this order. */
+export interface PaymentRequestForm {
+  selectedWallets: SelectedInstitution;
+  isBarrel: boolean;
+  type: string;
+  plateNumber: string;
+  plateCodes: string;
+  regionCodes: string;
+  selectedFuel: string;
+  phoneNumber: string;
+  fuelAmount: string;
+  name: string;
+  refNumber: string;
+  isUssdSelected: boolean;
+}
+
+/** One financial institution within a shift report. */
+export interface InstitutionGroup {
+  type?: 'BANK' | 'WALLET' | string;
+  /** Sent as the institution filter of the transaction list. */
+  fiId?: string;
+  logo?: ImageRef | null;
+  institutionName?: string;
+  transactionsCount?: number | string;
+  totalBillAmount?: number | string;
+  [field: string]: unknown;
+}
+
+/** A report as the Report tab holds it and hands it to the detail. */
+export interface ReportListItem {
+  _id: string;
+  reportDate?: string;
+  checkin?: string | null;
+  checkout?: string | null;
+  createdAt?: string;
+  updatedAt?: string;
+  totalAmount?: number | string;
+  totalBank?: number | string;
+  totalWallet?: number | string;
+  financialInstitutions: unknown[];
+  fuelTypes: unknown[];
+  fiId?: string | null;
+  status?: string;
+  transactions: unknown[];
+}
+
+/** Reply of both code requests; only `expiresAt` is read. */
+export interface OtpRequestReply {
+  expiresAt?: string | number;
+  [field: string]: unknown;
 }

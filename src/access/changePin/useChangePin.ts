@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslationStore } from '../../i18n/useTranslationStore';
-import type { SignedInParamList } from '../../payments/MainNavigator';
+import type { MainNavigation } from '../../navigation/routes';
 import { useRequest } from '../../services/useRequest';
 import { useUserStore } from '../../state/useUserStore';
 import { showToast } from '../../ui/toast';
@@ -22,7 +21,7 @@ export function useChangePin() {
   const t = useTranslationStore((s) => s.translation.change_pin);
   const texts = useRef(t);
   texts.current = t;
-  const navigation = useNavigation<NativeStackNavigationProp<SignedInParamList>>();
+  const navigation = useNavigation<MainNavigation>();
   const { isLoading, doRequest } = useRequest<ChangePinReply>();
   // One change at a time, also while the device values are still being read.
   const busy = useRef(false);

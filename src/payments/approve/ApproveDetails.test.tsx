@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
 import { decryptSent } from '../../../test/serverKeys';
+import type { MainStackParamList } from '../../navigation/routes';
 import type { TransactionRecord } from '../../services/types';
 import { getData, storeData } from '../../state/storage';
 import { useUserStore } from '../../state/useUserStore';
@@ -393,7 +394,7 @@ describe('ApproveDetails approval', () => {
 
 describe('ApproveDetails and the status screen', () => {
   function openWithStatusScreen(navigation: ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>) {
-    const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+    const Stack = createNativeStackNavigator<MainStackParamList>();
     return render(
       <NavigationContainer
         ref={navigation}

@@ -1,3 +1,4 @@
+import type { NotificationItem } from '../../services/types';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslationStore } from '../../i18n/useTranslationStore';
@@ -5,7 +6,7 @@ import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/Fonts';
 import { formatNumberWithCommas } from '../../ui/format';
 import { Images } from '../../ui/Images';
-import { isSuccess, rowTime, textOf, type NotificationItem } from './notificationList';
+import { isSuccess, rowTime, textOf } from './notificationList';
 
 export interface PaymentNotificationProps {
   item: NotificationItem;

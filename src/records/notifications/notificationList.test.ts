@@ -1,4 +1,5 @@
-import { groupNotificationsByDate, itemsOf, pagesOf, type NotificationItem } from './notificationList';
+import type { NotificationItem } from '../../services/types';
+import { groupNotificationsByDate, itemsOf, pagesOf } from './notificationList';
 
 const NOW = new Date(2024, 2, 3, 10, 30);
 const at = (y: number, m: number, d: number, h = 12) => new Date(y, m, d, h).toISOString();

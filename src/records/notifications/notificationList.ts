@@ -1,11 +1,8 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
-import type { NotificationRecord } from '../../services/types';
+import type { NotificationItem } from '../../services/types';
 
 dayjs.extend(advancedFormat);
-
-/** A notification as it may come from the service: any field can be missing or of another type. */
-export type NotificationItem = Partial<NotificationRecord> & Record<string, unknown>;
 
 export interface NotificationSection {
   title: string;

@@ -1,10 +1,10 @@
+import type { InstitutionGroup } from '../../services/types';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslationStore } from '../../i18n/useTranslationStore';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/Fonts';
 import { Images } from '../../ui/Images';
-import type { InstitutionGroup } from './types';
 
 export interface InstitutionComponentProps {
   item: InstitutionGroup;

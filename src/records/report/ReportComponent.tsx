@@ -1,3 +1,4 @@
+import type { ReportListItem } from '../../services/types';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslationStore } from '../../i18n/useTranslationStore';
@@ -6,7 +7,6 @@ import { Fonts } from '../../ui/Fonts';
 import { formatNumberWithCommas } from '../../ui/format';
 import { Images } from '../../ui/Images';
 import { CLOCK, ROW_DAY, timeText } from './reportItems';
-import type { ReportListItem } from './types';
 
 export interface ReportComponentProps {
   item: ReportListItem;

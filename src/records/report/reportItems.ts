@@ -1,12 +1,6 @@
+import type { InstitutionGroup, ReportListItem } from '../../services/types';
 import dayjs from 'dayjs';
-import type {
-  FiType,
-  FuelTypeGroup,
-  InstitutionGroup,
-  ReportDetailReply,
-  ReportListItem,
-  ReportRecord,
-} from './types';
+import type { FiType, FuelTypeGroup, ReportDetailReply, ReportRecord } from './types';
 
 export const isObject = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);

@@ -1,5 +1,6 @@
 // Fixtures of the report screens' tests: a signed-in attendant, a fixed device, reports and what
 // went over the wire.
+import type { InstitutionGroup, ReportListItem } from '../../services/types';
 import type MockAdapter from 'axios-mock-adapter';
 import { deviceInfoMock as mockFor, type TestDevice } from '../../../test/device';
 import { sentRequests as sentWith, type SentRequest } from '../../../test/mockService';
@@ -7,7 +8,7 @@ import { paymentRecord } from '../../../test/payments';
 import { signedInUser } from '../../../test/users';
 import type { TransactionRecord } from '../../services/types';
 import type { AttendantInfo, SignedInUser } from '../../state/types';
-import type { InstitutionGroup, ReportDetailReply, ReportListItem, ReportRecord } from './types';
+import type { ReportDetailReply, ReportRecord } from './types';
 
 export const DEVICE = { uuid: 'device-r3', userAgent: 'agent/3.0', os: 'Android 13' } satisfies TestDevice;
 
