@@ -11,8 +11,8 @@ import { ForceUpdate, storeListingUrl } from './ForceUpdate';
 import { DEVICE, headerList, sentRequests } from './testKit';
 
 jest.mock('../platform/deviceInfo', () => jest.requireActual('./testKit').deviceInfoMock());
-jest.mock('../app/settings', () => {
-  const actual = jest.requireActual('../app/settings');
+jest.mock('../services/settings', () => {
+  const actual = jest.requireActual('../services/settings');
   return {
     settings: { ...actual.settings, playStoreUrl: 'https://play.example/ostrapel', appStoreUrl: 'https://apps.example/ostrapel' },
   };

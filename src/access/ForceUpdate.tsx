@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Linking, Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { settings } from '../app/settings';
+import { settings } from '../services/settings';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';

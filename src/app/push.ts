@@ -9,7 +9,7 @@ import {
   registerForRemoteMessages,
   requestPermission,
 } from '../platform/messaging';
-import { settings } from './settings';
+import { settings } from '../services/settings';
 
 export async function initFirebase(): Promise<void> {
   let existing: number;

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { settings } from '../app/settings';
+import { settings } from './settings';
 import { encryptData } from './encryption';
 
 export type ServiceClient = AxiosInstance;

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mockService, sentHeaders } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
 import { decryptSent } from '../../../test/serverKeys';
-import { settings } from '../../app/settings';
+import { settings } from '../../services/settings';
 import { packs, useTranslationStore } from '../../i18n/useTranslationStore';
 import * as imagePicker from '../../platform/imagePicker';
 import { getData, storeData } from '../../state/storage';

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../services/settings';
 
 /** The languages the sheet offers, in its order, each under its own name. */
 export const LANGUAGES = [
