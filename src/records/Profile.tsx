@@ -15,7 +15,7 @@ import { useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Images } from '../ui/Images';
-import { showToast } from '../ui/toast';
+import { showToast } from '../services/toast';
 import { unlink$, uploadProfilePicture$, type UploadProfilePictureReply } from './profileApi';
 import { confirmDialog } from './profile/confirmDialog';
 import { HorizontalTab } from './profile/HorizontalTab';

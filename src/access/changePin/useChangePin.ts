@@ -5,7 +5,7 @@ import { useTranslationStore } from '../../i18n/useTranslationStore';
 import type { SignedInParamList } from '../../payments/MainNavigator';
 import { useRequest } from '../../services/useRequest';
 import { useUserStore } from '../../state/useUserStore';
-import { showToast } from '../../ui/toast';
+import { showToast } from '../../services/toast';
 import { changePin$, type ChangePinBody, type ChangePinReply } from '../api';
 import { readIdentityOrEmpty } from '../identity';
 import { savePasswordToKeyChain } from '../savePasswordToKeyChain';
