@@ -5,7 +5,7 @@ import { useTranslationStore } from '../../i18n/useTranslationStore';
 import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
 import { useUserStore } from '../../state/useUserStore';
-import { OldPin } from '../OldPin';
+import { OldPin } from './OldPin';
 import { DEVICE, headerList, sentTo } from '../testKit';
 import { CHANGE_PIN, TOKEN, keychainMock, signedIn, storedPin } from './testKit';
 

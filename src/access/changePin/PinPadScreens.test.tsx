@@ -3,8 +3,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
 import { useUserStore } from '../../state/useUserStore';
-import { ConfirmNewPin } from '../ConfirmNewPin';
-import { NewPin } from '../NewPin';
+import { ConfirmNewPin } from './ConfirmNewPin';
+import { NewPin } from './NewPin';
 import { pressPinKeys, sentTo } from '../testKit';
 import { CHANGE_PIN, keychainMock, signedIn, storedPin } from './testKit';
 

@@ -2,12 +2,12 @@ import React from 'react';
 import { Text } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useTranslationStore } from '../i18n/useTranslationStore';
-import type { SignedInParamList } from '../payments/MainNavigator';
-import { GoBack } from '../ui/GoBack';
-import { PinPad } from './PinPad';
-import { PinScreenLayout, pinTextStyles as styles } from './PinScreenLayout';
-import { usePinEntry } from './usePinEntry';
+import { useTranslationStore } from '../../i18n/useTranslationStore';
+import type { SignedInParamList } from '../../payments/MainNavigator';
+import { GoBack } from '../../ui/GoBack';
+import { PinPad } from '../PinPad';
+import { PinScreenLayout, pinTextStyles as styles } from '../PinScreenLayout';
+import { usePinEntry } from '../usePinEntry';
 
 /** Params this screen reads; no screen opens it, so they may be absent. */
 export type NewPinParams = { oldPin?: string } | undefined;

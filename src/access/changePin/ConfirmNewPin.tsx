@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useTranslationStore } from '../i18n/useTranslationStore';
-import type { MainStackParamList } from '../payments/MainNavigator';
-import { GoBack } from '../ui/GoBack';
-import { useChangePin } from './changePin/useChangePin';
-import { PinPad } from './PinPad';
-import { PinScreenLayout, pinTextStyles as styles } from './PinScreenLayout';
-import { usePinEntry } from './usePinEntry';
+import { useTranslationStore } from '../../i18n/useTranslationStore';
+import type { MainStackParamList } from '../../payments/MainNavigator';
+import { GoBack } from '../../ui/GoBack';
+import { useChangePin } from './useChangePin';
+import { PinPad } from '../PinPad';
+import { PinScreenLayout, pinTextStyles as styles } from '../PinScreenLayout';
+import { usePinEntry } from '../usePinEntry';
 
 /** The new PIN once more on the pad; a match sends the change. */
 export function ConfirmNewPin() {
