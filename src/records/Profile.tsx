@@ -16,7 +16,7 @@ import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Images } from '../ui/Images';
 import { showToast } from '../services/toast';
-import { unlink$, uploadProfilePicture$, type UploadProfilePictureReply } from './profileApi';
+import { unlink$, uploadProfilePicture$, type UploadProfilePictureReply } from './api';
 import { confirmDialog } from './profile/confirmDialog';
 import { HorizontalTab } from './profile/HorizontalTab';
 import { LanguageSelector } from './profile/LanguageSelector';

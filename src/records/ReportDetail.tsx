@@ -34,7 +34,7 @@ import type {
   TransactionSpecifiedByInstitutionParams,
 } from './report/types';
 import { useLatestRequest } from './report/useLatestRequest';
-import { fetchReportsByID$ } from './reportApi';
+import { fetchReportsByID$ } from './api';
 
 type DetailRoute = RouteProp<{ ReportDetail: Partial<ReportDetailParams> | undefined }, 'ReportDetail'>;
 type DetailNavigation = NativeStackNavigationProp<

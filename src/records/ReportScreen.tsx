@@ -39,7 +39,7 @@ import {
   type HeldPickerValues,
 } from './report/reportItems';
 import type { ReportDetailParams, ReportListItem, ReportRecord } from './report/types';
-import { fetchReports$ } from './reportApi';
+import { fetchReports$ } from './api';
 
 const PAGE_SIZE = 10;
 const SKELETON_ROWS = 8;
