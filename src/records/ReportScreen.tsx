@@ -30,14 +30,14 @@ import { SkeletonRow } from '../ui/SkeletonRow';
 import { DateFilterPickers, type PickerStep } from './report/DateFilterPickers';
 import { GenerateReportButton } from './report/GenerateReportButton';
 import { ReportComponent } from './report/ReportComponent';
+import { isObject } from './report/fields';
 import {
   filterDates,
-  isObject,
   pickerValuesNow,
   rangeLabel,
   toReportListItem,
   type HeldPickerValues,
-} from './report/reportItems';
+} from './report/reportList';
 import type { ReportDetailParams, ReportListItem, ReportRecord } from './report/types';
 import { fetchReports$ } from './api';
 
