@@ -71,6 +71,9 @@ const config: ExpoConfig = {
       appId: env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
       measurementId: env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID ?? '',
     },
+    // The app uses no Expo Router, but the CLI still looks for its folder and announces src/app at every
+    // export unless the folder is named here; naming the one it finds keeps the bundles as they were.
+    router: { root: 'src/app' },
   },
 };
 

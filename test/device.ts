@@ -8,7 +8,7 @@ export interface TestDevice {
 
 /**
  * Stand-in for src/platform/deviceInfo reporting `device`. Call it inside the mock's factory, e.g.
- * `jest.mock('../platform/deviceInfo', () => jest.requireActual('./testKit').deviceInfoMock())`.
+ * `jest.mock('../platform/deviceInfo', () => jest.requireActual('../../test/kits/access').deviceInfoMock())`.
  */
 export function deviceInfoMock(device: TestDevice) {
   const [systemName = '', systemVersion = ''] = device.os.split(' ');

@@ -8,9 +8,9 @@ import { usePublicKeyStore } from '../state/usePublicKeyStore';
 import { useUserStore } from '../state/useUserStore';
 import { toastConfig } from '../ui/toastConfig';
 import { AuthNavigator } from './AuthNavigator';
-import { sentRequests, sentTo } from './testKit';
+import { sentRequests, sentTo } from '../../test/kits/access';
 
-jest.mock('../platform/deviceInfo', () => jest.requireActual('./testKit').deviceInfoMock());
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../../test/kits/access').deviceInfoMock());
 
 const service = mockService();
 const user = { idToken: 'id-1', accessToken: 'access-1', userid: 7, usercode: 'A7', name: 'Abebe', deviceUUID: 'dev-1', userInfo: { fullName: 'Abebe Kebede' } };

@@ -7,9 +7,9 @@ import { getData } from '../state/storage';
 import { usePublicKeyStore } from '../state/usePublicKeyStore';
 import { useUserStore } from '../state/useUserStore';
 import { ConfirmPin } from './ConfirmPin';
-import { DEVICE, headerList, keychainMock, pinEntry, pressPinKeys, sentRequests, sentTo } from './testKit';
+import { DEVICE, headerList, keychainMock, pinEntry, pressPinKeys, sentRequests, sentTo } from '../../test/kits/access';
 
-jest.mock('../platform/deviceInfo', () => jest.requireActual('./testKit').deviceInfoMock());
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../../test/kits/access').deviceInfoMock());
 
 const service = mockService();
 const SET_PIN = '/api/v1/auths/attendant-set-pin';

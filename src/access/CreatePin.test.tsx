@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
 import { CreatePin } from './CreatePin';
-import { pressPinKeys } from './testKit';
+import { pressPinKeys } from '../../test/kits/access';
 
 const params = { token: 'set-token', phoneNumber: '911223344' };
 const press = pressPinKeys;

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Text } from 'react-native';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { GoBack } from '../ui/GoBack';
-import { showToast } from '../ui/toast';
+import { showToast } from '../services/toast';
 import { PinPad, type PinPadHandle } from './PinPad';
 import { PinScreenLayout, pinTextStyles as styles } from './PinScreenLayout';
 import { isSequentialPin } from './pinRules';

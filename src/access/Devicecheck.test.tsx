@@ -8,9 +8,9 @@ import { serverPublicKey } from '../../test/serverKeys';
 import { usePublicKeyStore } from '../state/usePublicKeyStore';
 import { Devicecheck } from './Devicecheck';
 import { ForceUpdate, storeListingUrl } from './ForceUpdate';
-import { DEVICE, headerList, sentRequests } from './testKit';
+import { DEVICE, headerList, sentRequests } from '../../test/kits/access';
 
-jest.mock('../platform/deviceInfo', () => jest.requireActual('./testKit').deviceInfoMock());
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../../test/kits/access').deviceInfoMock());
 jest.mock('../services/settings', () => {
   const actual = jest.requireActual('../services/settings');
   return {

@@ -7,7 +7,7 @@ import { useRequest } from '../services/useRequest';
 import { usePublicKeyStore } from '../state/usePublicKeyStore';
 import { Colors } from '../ui/Colors';
 import { Images } from '../ui/Images';
-import { showToast } from '../ui/toast';
+import { showToast } from '../services/toast';
 import { checkDevice$, getPublicKey$, type DeviceCheckReply } from './api';
 import type { AuthScreenProps } from '../navigation/routes';
 import { readServerKey } from './serverKey';

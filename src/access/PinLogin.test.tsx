@@ -6,9 +6,9 @@ import { serverPublicKey } from '../../test/serverKeys';
 import { usePublicKeyStore } from '../state/usePublicKeyStore';
 import { useUserStore } from '../state/useUserStore';
 import { PinLogin } from './PinLogin';
-import { DEVICE, headerList, keychainMock, pinEntry, pressPinKeys, sentRequests, sentTo } from './testKit';
+import { DEVICE, headerList, keychainMock, pinEntry, pressPinKeys, sentRequests, sentTo } from '../../test/kits/access';
 
-jest.mock('../platform/deviceInfo', () => jest.requireActual('./testKit').deviceInfoMock());
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../../test/kits/access').deviceInfoMock());
 
 const service = mockService();
 const LOGIN = '/api/v1/auths/attendant-pin-login';

@@ -9,7 +9,7 @@ import type { SignedInUser } from '../state/types';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Images } from '../ui/Images';
-import { showToast } from '../ui/toast';
+import { showToast } from '../services/toast';
 import { login$ } from './api';
 import { EMPTY_IDENTITY, readIdentityOrEmpty } from './identity';
 import { PinPad } from './PinPad';

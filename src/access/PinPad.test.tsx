@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { PinPad } from './PinPad';
-import { pressPinKeys } from './testKit';
+import { pressPinKeys } from '../../test/kits/access';
 
 const press = pressPinKeys;
 const boxes = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`pin-box-${i}`).findByType('Text' as never).props.children as string);

@@ -4,10 +4,10 @@ import { renderScreen } from '../../test/renderScreen';
 import { serverPublicKey } from '../../test/serverKeys';
 import { usePublicKeyStore } from '../state/usePublicKeyStore';
 import { ForgotPin } from './ForgotPin';
-import { DEVICE, sentTo } from './testKit';
+import { DEVICE, sentTo } from '../../test/kits/access';
 import { UnsubLogin } from './UnsubLogin';
 
-jest.mock('../platform/deviceInfo', () => jest.requireActual('./testKit').deviceInfoMock());
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../../test/kits/access').deviceInfoMock());
 
 const service = mockService();
 const reply = { expiresAt: '2030-01-01T00:00:00.000Z', ref: 'r-1' };

@@ -3,10 +3,10 @@ import { mockService } from '../../test/mockService';
 import { renderScreen } from '../../test/renderScreen';
 import { serverPublicKey } from '../../test/serverKeys';
 import { usePublicKeyStore } from '../state/usePublicKeyStore';
-import { DEVICE, sentRequests, sentTo } from './testKit';
+import { DEVICE, sentRequests, sentTo } from '../../test/kits/access';
 import { VerifyOtp } from './VerifyOtp';
 
-jest.mock('../platform/deviceInfo', () => jest.requireActual('./testKit').deviceInfoMock());
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../../test/kits/access').deviceInfoMock());
 
 const service = mockService();
 const START = new Date('2026-03-01T08:00:00.000Z').getTime();

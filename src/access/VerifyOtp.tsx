@@ -8,7 +8,7 @@ import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { GoBack } from '../ui/GoBack';
-import { showToast } from '../ui/toast';
+import { showToast } from '../services/toast';
 import {
   confirmOtp$,
   confirmOtpForForgetPin$,

@@ -10,7 +10,7 @@ import {
   requestOtp$,
   setPin$,
 } from './api';
-import { headerList, sentRequests, sentTo } from './testKit';
+import { headerList, sentRequests, sentTo } from '../../test/kits/access';
 
 const service = mockService();
 beforeEach(() => {

@@ -6,7 +6,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { useUserStore } from '../state/useUserStore';
 import { Images } from '../ui/Images';
 import { BankSuccess } from './BankSuccess';
-import { statusAnimation, statusUser, wait } from './status/testKit';
+import { statusAnimation, statusUser, wait } from '../../test/kits/status';
 
 const service = mockService();
 const fetchNet = NetInfo.fetch as jest.Mock;

@@ -15,7 +15,7 @@ import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { GoBack } from '../ui/GoBack';
-import { showToast } from '../ui/toast';
+import { showToast } from '../services/toast';
 import { createTransaction$, type CreateTransactionBody } from './api';
 import { isKnownRecord } from './status/useTransactionPoll';
 

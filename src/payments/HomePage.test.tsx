@@ -6,10 +6,10 @@ import { getData, removeData, storeData } from '../state/storage';
 import { useUserStore } from '../state/useUserStore';
 import type { SignedInUser } from '../state/types';
 import { HomePage } from './HomePage';
-import { DEVICE, PATHS, TOKEN, attendant, countsByPath, record, sentRequests } from './home/testKit';
+import { DEVICE, PATHS, TOKEN, attendant, countsByPath, record, sentRequests } from '../../test/kits/home';
 import { useTooltipStore } from './useTooltipStore';
 
-jest.mock('../platform/deviceInfo', () => jest.requireActual('./home/testKit').deviceInfoMock());
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../../test/kits/home').deviceInfoMock());
 
 const service = mockService();
 

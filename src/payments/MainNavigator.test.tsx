@@ -8,10 +8,10 @@ import { useTranslationStore } from '../i18n/useTranslationStore';
 import { storeData } from '../state/storage';
 import { useUserStore } from '../state/useUserStore';
 import { Images } from '../ui/Images';
-import { attendant } from './home/testKit';
+import { attendant } from '../../test/kits/home';
 import { MainNavigator } from './MainNavigator';
 
-jest.mock('../platform/deviceInfo', () => jest.requireActual('./home/testKit').deviceInfoMock());
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../../test/kits/home').deviceInfoMock());
 
 // Stand-ins for the stack screens, so these tests see navigation alone; a name outside the route table stays out.
 jest.mock('./stackScreens', () => {

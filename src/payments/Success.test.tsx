@@ -4,7 +4,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { useUserStore } from '../state/useUserStore';
 import { Images } from '../ui/Images';
 import { Success } from './Success';
-import { statusAnimation, statusUser, wait } from './status/testKit';
+import { statusAnimation, statusUser, wait } from '../../test/kits/status';
 
 const service = mockService();
 

@@ -3,7 +3,7 @@ import { mockService, sentHeaders } from '../../test/mockService';
 import { renderScreen } from '../../test/renderScreen';
 import { useUserStore } from '../state/useUserStore';
 import { TemporarySuccess } from './TemporarySuccess';
-import { statusUser, wait } from './status/testKit';
+import { statusUser, wait } from '../../test/kits/status';
 
 const service = mockService();
 

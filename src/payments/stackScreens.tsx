@@ -1,6 +1,6 @@
-import { ConfirmNewPin } from '../access/ConfirmNewPin';
-import { NewPin } from '../access/NewPin';
-import { OldPin } from '../access/OldPin';
+import { ConfirmNewPin } from '../access/changePin/ConfirmNewPin';
+import { NewPin } from '../access/changePin/NewPin';
+import { OldPin } from '../access/changePin/OldPin';
 import { NotificationDetail } from '../records/NotificationDetail';
 import { NotificationsScreen } from '../records/NotificationsScreen';
 import { ReportDetail } from '../records/ReportDetail';

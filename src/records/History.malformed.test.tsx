@@ -7,9 +7,9 @@ import { renderScreen } from '../../test/renderScreen';
 import type { TransactionRecord } from '../services/types';
 import { useUserStore } from '../state/useUserStore';
 import { History } from './History';
-import { attendant, payment, payments, sentRequests } from './history/testKit';
+import { attendant, payment, payments, sentRequests } from '../../test/kits/history';
 
-jest.mock('../platform/deviceInfo', () => jest.requireActual('./history/testKit').deviceInfoMock());
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../../test/kits/history').deviceInfoMock());
 
 const service = mockService();
 const TX = /\/txs\/transactions\/paginate/;

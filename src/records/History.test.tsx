@@ -10,9 +10,9 @@ import type { TransactionRecord } from '../services/types';
 import { useUserStore } from '../state/useUserStore';
 import type { SignedInUser } from '../state/types';
 import { History } from './History';
-import { DEVICE, TOKEN, attendant, historyPath, payment, payments, sentRequests } from './history/testKit';
+import { DEVICE, TOKEN, attendant, historyPath, payment, payments, sentRequests } from '../../test/kits/history';
 
-jest.mock('../platform/deviceInfo', () => jest.requireActual('./history/testKit').deviceInfoMock());
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../../test/kits/history').deviceInfoMock());
 
 const service = mockService();
 const TX = /\/txs\/transactions\/paginate/;

@@ -9,9 +9,9 @@ import type { SignedInUser } from '../state/types';
 import { BROKEN_BODIES, expectNoBrokenText } from '../../test/malformed';
 import { MyStats } from './MyStats';
 import { MonthSheet } from './stats/MonthSheet';
-import { DEVICE, TOKEN, attendant, fakeClockOnly, sentRequests } from './history/testKit';
+import { DEVICE, TOKEN, attendant, fakeClockOnly, sentRequests } from '../../test/kits/history';
 
-jest.mock('../platform/deviceInfo', () => jest.requireActual('./history/testKit').deviceInfoMock());
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../../test/kits/history').deviceInfoMock());
 // The chart fades its labels in on a timer that outlives the test; a stand-in shows the bar labels.
 jest.mock('react-native-gifted-charts', () => {
   const { Text, View } = jest.requireActual('react-native');

@@ -5,9 +5,9 @@ import { mockService } from '../../test/mockService';
 import { renderScreen } from '../../test/renderScreen';
 import { useUserStore } from '../state/useUserStore';
 import { ReportDetail } from './ReportDetail';
-import { attendant, detailReply, group, listItem } from './report/testKit';
+import { attendant, detailReply, group, listItem } from '../../test/kits/report';
 
-jest.mock('../platform/deviceInfo', () => jest.requireActual('./report/testKit').deviceInfoMock());
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../../test/kits/report').deviceInfoMock());
 
 const service = mockService();
 const REPORT = /\/txs\/reports\/get-report\//;

@@ -5,9 +5,9 @@ import { renderScreen } from '../../test/renderScreen';
 import { Images } from '../ui/Images';
 import { useUserStore } from '../state/useUserStore';
 import { ReportDetail } from './ReportDetail';
-import { STORED_UUID, TOKEN, attendant, detailReply, group, heldReply, listItem, sentRequests } from './report/testKit';
+import { STORED_UUID, TOKEN, attendant, detailReply, group, heldReply, listItem, sentRequests } from '../../test/kits/report';
 
-jest.mock('../platform/deviceInfo', () => jest.requireActual('./report/testKit').deviceInfoMock());
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../../test/kits/report').deviceInfoMock());
 
 const service = mockService();
 const REPORT = /\/txs\/reports\/get-report\//;

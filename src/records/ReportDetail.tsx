@@ -16,20 +16,11 @@ import { Tab } from './Tab';
 import { FuelTypeComponent } from './report/FuelTypeComponent';
 import { HorizontalRow } from './report/HorizontalRow';
 import { InstitutionComponent } from './report/InstitutionComponent';
-import {
-  CLOCK,
-  CLOCK_AND_DAY,
-  FI_TYPES,
-  fuelTypeRows,
-  institutionRows,
-  isObject,
-  tabKindOf,
-  tabTotal,
-  timeText,
-} from './report/reportItems';
+import { CLOCK_AND_DAY, FI_TYPES, fuelTypeRows, institutionRows, tabKindOf, tabTotal } from './report/detail';
+import { CLOCK, isObject, timeText } from './report/fields';
 import type { ReportDetailReply } from './report/types';
 import { useLatestRequest } from './report/useLatestRequest';
-import { fetchReportsByID$ } from './reportApi';
+import { fetchReportsByID$ } from './api';
 
 const currentUser = (): SignedInUser | undefined => useUserStore.getState().user;
 

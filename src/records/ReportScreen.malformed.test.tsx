@@ -7,9 +7,9 @@ import { renderScreen } from '../../test/renderScreen';
 import { useUserStore } from '../state/useUserStore';
 import { ReportScreen } from './ReportScreen';
 import type { ReportRecord } from './report/types';
-import { attendant, reportPage, reportRecord, sentRequests } from './report/testKit';
+import { attendant, reportPage, reportRecord, sentRequests } from '../../test/kits/report';
 
-jest.mock('../platform/deviceInfo', () => jest.requireActual('./report/testKit').deviceInfoMock());
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../../test/kits/report').deviceInfoMock());
 
 const service = mockService();
 const REPORTS = /\/txs\/reports\/get-reports/;

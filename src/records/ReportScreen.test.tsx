@@ -6,9 +6,9 @@ import { getData } from '../state/storage';
 import type { SignedInUser } from '../state/types';
 import { useUserStore } from '../state/useUserStore';
 import { ReportScreen } from './ReportScreen';
-import { DEVICE, TOKEN, attendant, heldReply, reportPage, reportRecord, sentRequests } from './report/testKit';
+import { DEVICE, TOKEN, attendant, heldReply, reportPage, reportRecord, sentRequests } from '../../test/kits/report';
 
-jest.mock('../platform/deviceInfo', () => jest.requireActual('./report/testKit').deviceInfoMock());
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../../test/kits/report').deviceInfoMock());
 
 // The four pickers stand in as one confirm and one cancel button; a test sets what a step confirms.
 jest.mock('./report/DateFilterPickers', () => {

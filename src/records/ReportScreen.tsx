@@ -31,16 +31,16 @@ import { SkeletonRow } from '../ui/SkeletonRow';
 import { DateFilterPickers, type PickerStep } from './report/DateFilterPickers';
 import { GenerateReportButton } from './report/GenerateReportButton';
 import { ReportComponent } from './report/ReportComponent';
+import { isObject } from './report/fields';
 import {
   filterDates,
-  isObject,
   pickerValuesNow,
   rangeLabel,
   toReportListItem,
   type HeldPickerValues,
-} from './report/reportItems';
+} from './report/reportList';
 import type { ReportRecord } from './report/types';
-import { fetchReports$ } from './reportApi';
+import { fetchReports$ } from './api';
 
 const PAGE_SIZE = 10;
 const SKELETON_ROWS = 8;

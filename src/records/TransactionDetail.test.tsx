@@ -5,7 +5,7 @@ import { useTranslationStore } from '../i18n/useTranslationStore';
 import type { TransactionRecord } from '../services/types';
 import { ODD_VALUES, expectNoBrokenText } from '../../test/malformed';
 import { TransactionDetail } from './TransactionDetail';
-import { fakeClockOnly, payment } from './history/testKit';
+import { fakeClockOnly, payment } from '../../test/kits/history';
 
 const service = mockService();
 

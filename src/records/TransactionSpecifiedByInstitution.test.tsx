@@ -4,9 +4,9 @@ import { renderScreen } from '../../test/renderScreen';
 import type { TransactionRecord } from '../services/types';
 import { useUserStore } from '../state/useUserStore';
 import { TransactionSpecifiedByInstitution } from './TransactionSpecifiedByInstitution';
-import { DEVICE, TOKEN, attendant, group, heldReply, listItem, record, sentRequests } from './report/testKit';
+import { DEVICE, TOKEN, attendant, group, heldReply, listItem, record, sentRequests } from '../../test/kits/report';
 
-jest.mock('../platform/deviceInfo', () => jest.requireActual('./report/testKit').deviceInfoMock());
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../../test/kits/report').deviceInfoMock());
 
 const service = mockService();
 const TX = /\/txs\/transactions\/paginate/;

@@ -16,7 +16,7 @@ import { Images } from '../ui/Images';
 import { PendingTransaction } from '../ui/PendingTransaction';
 import { SkeletonRow } from '../ui/SkeletonRow';
 import { Transaction } from '../ui/Transaction';
-import { isObject } from './report/reportItems';
+import { isObject } from './report/fields';
 
 const PAGE_SIZE = 10;
 const SKELETON_ROWS = 8;

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import { useUserStore } from '../state/useUserStore';
-import { showToast } from '../ui/toast';
+import { showToast } from './toast';
 
 /** The body of a failure reply. */
 export interface ErrorReply {

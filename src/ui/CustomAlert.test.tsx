@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { CustomAlert } from './CustomAlert';
 import { Images } from './Images';
-import { showToast } from './toast';
+import { showToast } from '../services/toast';
 import { toastConfig } from './toastConfig';
 
 const GREEN = '#66B809';

@@ -3,8 +3,9 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { Colors } from './Colors';
 import { Fonts } from './Fonts';
 import { Images } from './Images';
+import type { AlertType } from '../services/toast';
 
-export type AlertType = 'success' | 'error' | (string & {});
+export type { AlertType };
 
 export interface CustomAlertProps {
   title?: string;

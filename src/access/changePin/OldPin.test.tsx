@@ -5,11 +5,11 @@ import { useTranslationStore } from '../../i18n/useTranslationStore';
 import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
 import { useUserStore } from '../../state/useUserStore';
-import { OldPin } from '../OldPin';
-import { DEVICE, headerList, sentTo } from '../testKit';
-import { CHANGE_PIN, TOKEN, keychainMock, signedIn, storedPin } from './testKit';
+import { OldPin } from './OldPin';
+import { DEVICE, headerList, sentTo } from '../../../test/kits/access';
+import { CHANGE_PIN, TOKEN, keychainMock, signedIn, storedPin } from '../../../test/kits/changePin';
 
-jest.mock('../../platform/deviceInfo', () => jest.requireActual('../testKit').deviceInfoMock());
+jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../../test/kits/access').deviceInfoMock());
 
 const service = mockService();
 

@@ -3,12 +3,12 @@ import NetInfo from '@react-native-community/netinfo';
 import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
 import { useUserStore } from '../../state/useUserStore';
-import { ConfirmNewPin } from '../ConfirmNewPin';
-import { NewPin } from '../NewPin';
-import { pressPinKeys, sentTo } from '../testKit';
-import { CHANGE_PIN, keychainMock, signedIn, storedPin } from './testKit';
+import { ConfirmNewPin } from './ConfirmNewPin';
+import { NewPin } from './NewPin';
+import { pressPinKeys, sentTo } from '../../../test/kits/access';
+import { CHANGE_PIN, keychainMock, signedIn, storedPin } from '../../../test/kits/changePin';
 
-jest.mock('../../platform/deviceInfo', () => jest.requireActual('../testKit').deviceInfoMock());
+jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../../test/kits/access').deviceInfoMock());
 
 const service = mockService();
 

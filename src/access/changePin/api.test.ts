@@ -1,8 +1,8 @@
 import { mockService } from '../../../test/mockService';
 import { serverPublicKey } from '../../../test/serverKeys';
 import { changePin$ } from '../api';
-import { headerList, sentTo } from '../testKit';
-import { CHANGE_PIN } from './testKit';
+import { headerList, sentTo } from '../../../test/kits/access';
+import { CHANGE_PIN } from '../../../test/kits/changePin';
 
 const service = mockService();
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { useTranslationStore } from '../../i18n/useTranslationStore';
 import type { MainNavigation } from '../../navigation/routes';
 import { useRequest } from '../../services/useRequest';
 import { useUserStore } from '../../state/useUserStore';
-import { showToast } from '../../ui/toast';
+import { showToast } from '../../services/toast';
 import { changePin$, type ChangePinBody, type ChangePinReply } from '../api';
 import { readIdentityOrEmpty } from '../identity';
 import { savePasswordToKeyChain } from '../savePasswordToKeyChain';

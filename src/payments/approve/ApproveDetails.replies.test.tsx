@@ -8,9 +8,9 @@ import type { TransactionRecord } from '../../services/types';
 import { getData } from '../../state/storage';
 import { useUserStore } from '../../state/useUserStore';
 import { ApproveDetails } from '../ApproveDetails';
-import { attendant, pendingBankPayment, PATHS, sentRequests } from './testKit';
+import { attendant, pendingBankPayment, PATHS, sentRequests } from '../../../test/kits/approve';
 
-jest.mock('../../platform/deviceInfo', () => jest.requireActual('./testKit').deviceInfoMock());
+jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../../test/kits/approve').deviceInfoMock());
 
 const service = mockService();
 const fetchNet = NetInfo.fetch as jest.Mock;

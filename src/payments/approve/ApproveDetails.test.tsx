@@ -13,9 +13,9 @@ import { getData, storeData } from '../../state/storage';
 import { useUserStore } from '../../state/useUserStore';
 import { ApproveDetails } from '../ApproveDetails';
 import { Success } from '../Success';
-import { attendant, DEVICE, pendingBankPayment, PATHS, sentRequests, TOKEN } from './testKit';
+import { attendant, DEVICE, pendingBankPayment, PATHS, sentRequests, TOKEN } from '../../../test/kits/approve';
 
-jest.mock('../../platform/deviceInfo', () => jest.requireActual('./testKit').deviceInfoMock());
+jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../../test/kits/approve').deviceInfoMock());
 
 const service = mockService();
 const fetchNet = NetInfo.fetch as jest.Mock;

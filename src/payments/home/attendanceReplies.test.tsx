@@ -6,9 +6,9 @@ import { getData, storeData } from '../../state/storage';
 import { useUserStore } from '../../state/useUserStore';
 import { HomePage } from '../HomePage';
 import { useTooltipStore } from '../useTooltipStore';
-import { attendant, countsByPath, record } from './testKit';
+import { attendant, countsByPath, record } from '../../../test/kits/home';
 
-jest.mock('../../platform/deviceInfo', () => jest.requireActual('./testKit').deviceInfoMock());
+jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../../test/kits/home').deviceInfoMock());
 
 const service = mockService();
 jest.spyOn(console, 'log').mockImplementation(() => undefined);

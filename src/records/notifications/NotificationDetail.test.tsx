@@ -4,7 +4,7 @@ import { renderScreen } from '../../../test/renderScreen';
 import type { NotificationRecord } from '../../services/types';
 import { ODD_VALUES, expectNoBrokenText } from '../../../test/malformed';
 import { NotificationDetail } from '../NotificationDetail';
-import { notification } from './testKit';
+import { notification } from '../../../test/kits/notifications';
 
 const service = mockService();
 beforeEach(() => service.reset());

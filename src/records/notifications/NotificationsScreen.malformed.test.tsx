@@ -7,9 +7,9 @@ import { renderScreen } from '../../../test/renderScreen';
 import type { NotificationRecord } from '../../services/types';
 import { useUserStore } from '../../state/useUserStore';
 import { NotificationsScreen } from '../NotificationsScreen';
-import { attendant, notification } from './testKit';
+import { attendant, notification } from '../../../test/kits/notifications';
 
-jest.mock('../../platform/deviceInfo', () => jest.requireActual('./testKit').deviceInfoMock());
+jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../../test/kits/notifications').deviceInfoMock());
 
 const service = mockService();
 const EMPTY = 'There are no notifications';

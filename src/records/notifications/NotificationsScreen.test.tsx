@@ -7,9 +7,9 @@ import type { NotificationRecord } from '../../services/types';
 import { useUserStore } from '../../state/useUserStore';
 import { Colors } from '../../ui/Colors';
 import { NotificationsScreen } from '../NotificationsScreen';
-import { attendant, daysAgo, DEVICE, notification, pagePath, TOKEN } from './testKit';
+import { attendant, daysAgo, DEVICE, notification, pagePath, TOKEN } from '../../../test/kits/notifications';
 
-jest.mock('../../platform/deviceInfo', () => jest.requireActual('./testKit').deviceInfoMock());
+jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../../test/kits/notifications').deviceInfoMock());
 
 const service = mockService();
 const fetchNet = NetInfo.fetch as jest.Mock;

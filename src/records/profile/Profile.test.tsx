@@ -12,9 +12,9 @@ import * as imagePicker from '../../platform/imagePicker';
 import { getData, storeData } from '../../state/storage';
 import { useUserStore } from '../../state/useUserStore';
 import { Profile } from '../Profile';
-import { DEVICE, TOKEN, attendant, formParts } from './testKit';
+import { DEVICE, TOKEN, attendant, formParts } from '../../../test/kits/profile';
 
-jest.mock('../../platform/deviceInfo', () => jest.requireActual('./testKit').deviceInfoMock());
+jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../../test/kits/profile').deviceInfoMock());
 jest.mock('../../platform/imagePicker', () => ({
   ...jest.requireActual('../../platform/imagePicker'),
   requestCameraPermission: jest.fn(),

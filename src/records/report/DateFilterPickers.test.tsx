@@ -2,7 +2,7 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DateFilterPickers, type PickerStep } from './DateFilterPickers';
-import type { HeldPickerValues } from './reportItems';
+import type { HeldPickerValues } from './reportList';
 
 
 const held: HeldPickerValues = {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { DatePickerModal, TimePickerModal, en, registerTranslation } from 'react-native-paper-dates';
-import type { HeldPickerValues } from './reportItems';
+import type { HeldPickerValues } from './reportList';
 
 registerTranslation('en', en);
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/Fonts';
-import { fuelTypeText } from './reportItems';
+import { fuelTypeText } from './detail';
 import type { FuelTypeGroup } from './types';
 
 export interface FuelTypeComponentProps {

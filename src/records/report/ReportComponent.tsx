@@ -6,7 +6,8 @@ import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/Fonts';
 import { formatNumberWithCommas } from '../../ui/format';
 import { Images } from '../../ui/Images';
-import { CLOCK, ROW_DAY, timeText } from './reportItems';
+import { CLOCK, timeText } from './fields';
+import { ROW_DAY } from './reportList';
 
 export interface ReportComponentProps {
   item: ReportListItem;

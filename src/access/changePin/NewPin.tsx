@@ -1,11 +1,11 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { useTranslationStore } from '../i18n/useTranslationStore';
-import type { MainScreenProps } from '../navigation/routes';
-import { GoBack } from '../ui/GoBack';
-import { PinPad } from './PinPad';
-import { PinScreenLayout, pinTextStyles as styles } from './PinScreenLayout';
-import { usePinEntry } from './usePinEntry';
+import { useTranslationStore } from '../../i18n/useTranslationStore';
+import type { MainScreenProps } from '../../navigation/routes';
+import { GoBack } from '../../ui/GoBack';
+import { PinPad } from '../PinPad';
+import { PinScreenLayout, pinTextStyles as styles } from '../PinScreenLayout';
+import { usePinEntry } from '../usePinEntry';
 
 /** Params this screen reads; no screen opens it, so they may be absent. */
 export type NewPinParams = { oldPin?: string } | undefined;

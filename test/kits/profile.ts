@@ -1,8 +1,8 @@
 // A signed-in attendant and a fixed device for the Profile tests.
-import { deviceInfoMock as mockFor, type TestDevice } from '../../../test/device';
-import { serverPublicKey } from '../../../test/serverKeys';
-import { signedInUser } from '../../../test/users';
-import type { AttendantInfo, SignedInUser } from '../../state/types';
+import { deviceInfoMock as mockFor, type TestDevice } from '../device';
+import { serverPublicKey } from '../serverKeys';
+import { signedInUser } from '../users';
+import type { AttendantInfo, SignedInUser } from '../../src/state/types';
 
 export const DEVICE = { uuid: 'dev-p1', userAgent: 'agent/p1', os: 'Android 15' } satisfies TestDevice;
 export const TOKEN = 'access-token-profile';

@@ -1,6 +1,6 @@
 import { mockService, sentHeaders } from '../../test/mockService';
 import { serverPublicKey } from '../../test/serverKeys';
-import { fetchReports$, fetchReportsByID$ } from './reportApi';
+import { fetchReports$, fetchReportsByID$ } from './api';
 
 const service = mockService();
 beforeEach(() => {

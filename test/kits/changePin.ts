@@ -1,8 +1,8 @@
 // A signed-in attendant for the change-PIN tests, with the test service's key as its encPubKey.
-import { serverPublicKey } from '../../../test/serverKeys';
-import { signedInUser } from '../../../test/users';
-import type { SignedInUser } from '../../state/types';
-import { DEVICE, pinEntry } from '../testKit';
+import { serverPublicKey } from '../serverKeys';
+import { signedInUser } from '../users';
+import type { SignedInUser } from '../../src/state/types';
+import { DEVICE, pinEntry } from './access';
 
 export const TOKEN = 'access-token-pin';
 export const CHANGE_PIN = '/api/v1/auths/attendant-change-pin';
@@ -20,6 +20,6 @@ export const signedIn = (): SignedInUser =>
     institutionCode: 'ST1',
   });
 
-export { keychainMock } from '../testKit';
+export { keychainMock } from './access';
 
 export const storedPin = () => pinEntry()?.password;

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useTranslationStore } from '../i18n/useTranslationStore';
-import { Button } from '../ui/Button';
-import { Colors } from '../ui/Colors';
-import { GoBack } from '../ui/GoBack';
-import { CustomInput } from './changePin/CustomInput';
-import { useChangePin } from './changePin/useChangePin';
-import { NO_ERRORS, isValid, pinDigits, validateInputs, type PinForm, type PinFormErrors } from './changePin/validateInputs';
+import { useTranslationStore } from '../../i18n/useTranslationStore';
+import { Button } from '../../ui/Button';
+import { Colors } from '../../ui/Colors';
+import { GoBack } from '../../ui/GoBack';
+import { CustomInput } from './CustomInput';
+import { useChangePin } from './useChangePin';
+import { NO_ERRORS, isValid, pinDigits, validateInputs, type PinForm, type PinFormErrors } from './validateInputs';
 
 type Field = keyof PinForm;
 

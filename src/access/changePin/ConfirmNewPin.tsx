@@ -1,12 +1,12 @@
-import type { MainScreenProps } from '../navigation/routes';
+import type { MainScreenProps } from '../../navigation/routes';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
-import { useTranslationStore } from '../i18n/useTranslationStore';
-import { GoBack } from '../ui/GoBack';
-import { useChangePin } from './changePin/useChangePin';
-import { PinPad } from './PinPad';
-import { PinScreenLayout, pinTextStyles as styles } from './PinScreenLayout';
-import { usePinEntry } from './usePinEntry';
+import { useTranslationStore } from '../../i18n/useTranslationStore';
+import { GoBack } from '../../ui/GoBack';
+import { useChangePin } from './useChangePin';
+import { PinPad } from '../PinPad';
+import { PinScreenLayout, pinTextStyles as styles } from '../PinScreenLayout';
+import { usePinEntry } from '../usePinEntry';
 
 /** The new PIN once more on the pad; a match sends the change. */
 export function ConfirmNewPin({ route }: MainScreenProps<'ConfirmNewPin'>) {

@@ -1,8 +1,8 @@
 // Shared pieces of the status screens' tests: a checked-in attendant, the clock, the animation shown.
 import { act, screen } from '@testing-library/react-native';
-import { serverPublicKey } from '../../../test/serverKeys';
-import { signedInUser } from '../../../test/users';
-import type { SignedInUser } from '../../state/types';
+import { serverPublicKey } from '../serverKeys';
+import { signedInUser } from '../users';
+import type { SignedInUser } from '../../src/state/types';
 
 /** A checked-in attendant whose bearer token is "token-<n>". */
 export const statusUser = (n: number): SignedInUser =>

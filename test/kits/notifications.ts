@@ -1,12 +1,12 @@
 // Fixtures of the notification tests: a signed-in attendant, a fixed device, notifications.
-import { deviceInfoMock as mockFor, type TestDevice } from '../../../test/device';
-import { signedInUser } from '../../../test/users';
-import type { NotificationRecord } from '../../services/types';
-import type { SignedInUser } from '../../state/types';
+import { deviceInfoMock as mockFor, type TestDevice } from '../device';
+import { signedInUser } from '../users';
+import type { NotificationRecord } from '../../src/services/types';
+import type { SignedInUser } from '../../src/state/types';
 
 export const DEVICE = { uuid: 'dev-notes', userAgent: 'agent/4.2', os: 'Android 12' } satisfies TestDevice;
 
-/** Stand-in for src/platform/deviceInfo: `jest.mock('../../platform/deviceInfo', () => jest.requireActual('./testKit').deviceInfoMock())`. */
+/** Stand-in for src/platform/deviceInfo, for `jest.mock` through `jest.requireActual` of this kit. */
 export const deviceInfoMock = () => mockFor(DEVICE);
 
 export const TOKEN = 'access-token-notes';

@@ -1,16 +1,16 @@
 // Shared pieces of Home's and the navigators' tests: a signed-in attendant, a fixed device and
 // what went over the wire.
 import type MockAdapter from 'axios-mock-adapter';
-import { deviceInfoMock as mockFor, type TestDevice } from '../../../test/device';
-import { sentRequests as sentWith, type SentRequest } from '../../../test/mockService';
-import { paymentRecord } from '../../../test/payments';
-import { signedInUser } from '../../../test/users';
-import type { TransactionRecord } from '../../services/types';
-import type { AttendantInfo, SignedInUser } from '../../state/types';
+import { deviceInfoMock as mockFor, type TestDevice } from '../device';
+import { sentRequests as sentWith, type SentRequest } from '../mockService';
+import { paymentRecord } from '../payments';
+import { signedInUser } from '../users';
+import type { TransactionRecord } from '../../src/services/types';
+import type { AttendantInfo, SignedInUser } from '../../src/state/types';
 
 export const DEVICE = { uuid: 'dev-7', userAgent: 'agent/7.0', os: 'Android 14' } satisfies TestDevice;
 
-/** Stand-in for src/platform/deviceInfo: `jest.mock('../platform/deviceInfo', () => jest.requireActual('./home/testKit').deviceInfoMock())`. */
+/** Stand-in for src/platform/deviceInfo, for `jest.mock` through `jest.requireActual` of this kit. */
 export const deviceInfoMock = () => mockFor(DEVICE);
 
 export const TOKEN = 'access-token-home';

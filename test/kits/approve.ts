@@ -1,16 +1,16 @@
 // Fixtures of the approval tests: a signed-in attendant, a fixed device, a pending bank payment.
 import type MockAdapter from 'axios-mock-adapter';
-import { deviceInfoMock as mockFor, type TestDevice } from '../../../test/device';
-import { sentRequests as sentWith, type SentRequest } from '../../../test/mockService';
-import { paymentRecord } from '../../../test/payments';
-import { serverPublicKey } from '../../../test/serverKeys';
-import { signedInUser } from '../../../test/users';
-import type { TransactionRecord } from '../../services/types';
-import type { SignedInUser } from '../../state/types';
+import { deviceInfoMock as mockFor, type TestDevice } from '../device';
+import { sentRequests as sentWith, type SentRequest } from '../mockService';
+import { paymentRecord } from '../payments';
+import { serverPublicKey } from '../serverKeys';
+import { signedInUser } from '../users';
+import type { TransactionRecord } from '../../src/services/types';
+import type { SignedInUser } from '../../src/state/types';
 
 export const DEVICE = { uuid: 'dev-approve', userAgent: 'agent/3.1', os: 'Android 13' } satisfies TestDevice;
 
-/** Stand-in for src/platform/deviceInfo: `jest.mock('../platform/deviceInfo', () => jest.requireActual('./approve/testKit').deviceInfoMock())`. */
+/** Stand-in for src/platform/deviceInfo, for `jest.mock` through `jest.requireActual` of this kit. */
 export const deviceInfoMock = () => mockFor(DEVICE);
 
 export const TOKEN = 'access-token-approve';

@@ -1,5 +1,7 @@
 import Toast from 'react-native-toast-message';
-import type { AlertType } from './CustomAlert';
+
+/** How a toast card is drawn: green with a tick for "success", red with a warning for anything else. */
+export type AlertType = 'success' | 'error' | (string & {});
 
 export interface ToastRequest {
   title: string;
@@ -7,7 +9,7 @@ export interface ToastRequest {
   alertType?: AlertType;
 }
 
-/** Shows a `CustomAlert` toast at the top for five seconds; a newer one replaces it. */
+/** Shows the `customAlert` toast at the top for five seconds; a newer one replaces it. */
 export function showToast({ title, description, alertType = 'success' }: ToastRequest): void {
   Toast.show({
     type: 'customAlert',

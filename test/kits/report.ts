@@ -1,18 +1,17 @@
 // Fixtures of the report screens' tests: a signed-in attendant, a fixed device, reports and what
 // went over the wire.
-import type { InstitutionGroup, ReportListItem } from '../../services/types';
 import type MockAdapter from 'axios-mock-adapter';
-import { deviceInfoMock as mockFor, type TestDevice } from '../../../test/device';
-import { sentRequests as sentWith, type SentRequest } from '../../../test/mockService';
-import { paymentRecord } from '../../../test/payments';
-import { signedInUser } from '../../../test/users';
-import type { TransactionRecord } from '../../services/types';
-import type { AttendantInfo, SignedInUser } from '../../state/types';
-import type { ReportDetailReply, ReportRecord } from './types';
+import { deviceInfoMock as mockFor, type TestDevice } from '../device';
+import { sentRequests as sentWith, type SentRequest } from '../mockService';
+import { paymentRecord } from '../payments';
+import { signedInUser } from '../users';
+import type { InstitutionGroup, ReportListItem, TransactionRecord } from '../../src/services/types';
+import type { AttendantInfo, SignedInUser } from '../../src/state/types';
+import type { ReportDetailReply, ReportRecord } from '../../src/records/report/types';
 
 export const DEVICE = { uuid: 'device-r3', userAgent: 'agent/3.0', os: 'Android 13' } satisfies TestDevice;
 
-/** Stand-in for src/platform/deviceInfo: `jest.mock('../platform/deviceInfo', () => jest.requireActual('./report/testKit').deviceInfoMock())`. */
+/** Stand-in for src/platform/deviceInfo, for `jest.mock` through `jest.requireActual` of this kit. */
 export const deviceInfoMock = () => mockFor(DEVICE);
 
 export const TOKEN = 'access-token-reports';
