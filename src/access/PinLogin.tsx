@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-n
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { getSupportedBiometryType, readCredential } from '../platform/credentials';
-import type { DeviceIdentity } from '../services/headers';
+import { EMPTY_IDENTITY, readIdentityOrEmpty, type DeviceIdentity } from '../services/headers';
 import { useRequest } from '../services/useRequest';
 import { usePublicKeyStore } from '../state/usePublicKeyStore';
 import type { SignedInUser } from '../state/types';
@@ -12,7 +12,6 @@ import { Fonts } from '../ui/Fonts';
 import { Images } from '../ui/Images';
 import { showToast } from '../ui/toast';
 import { login$ } from './api';
-import { EMPTY_IDENTITY, readIdentityOrEmpty } from './identity';
 import { PinPad } from './PinPad';
 import { PinScreenLayout, pinTextStyles } from './PinScreenLayout';
 import type { AuthStackParamList } from './routes';

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
 import { useTranslationStore } from '../i18n/useTranslationStore';
+import { readIdentityOrEmpty } from '../services/headers';
 import { useRequest } from '../services/useRequest';
 import { usePublicKeyStore } from '../state/usePublicKeyStore';
 import { Button } from '../ui/Button';
@@ -18,7 +19,6 @@ import {
   type OtpRequestReply,
 } from './api';
 import { expiryTime, formatCountdown } from './countdown';
-import { readIdentityOrEmpty } from './identity';
 import { replyMessage } from './replies';
 import type { AuthStackParamList } from './routes';
 import { useSingleFlight } from '../services/useSingleFlight';

@@ -5,13 +5,14 @@ import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@re
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { AnimationPlayer } from '../platform/animation';
+import { textOf } from '../services/reply';
 import type { TransactionRecord } from '../services/types';
 import { useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Images } from '../ui/Images';
 import { StatusAmount, StatusCard, StatusDone, StatusTitle } from './status/StatusParts';
-import { isKnownRecord, textOf, useTransactionPoll } from './status/useTransactionPoll';
+import { isKnownRecord, useTransactionPoll } from './status/useTransactionPoll';
 
 export const BANK_POLL_MS = 8000;
 const TICK_SECONDS = 8;

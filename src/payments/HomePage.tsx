@@ -7,13 +7,12 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import dayjs from 'dayjs';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { changeStatus$, fetchNotitfication$, fetchStats$, fetchTransactionV2$ } from '../services/api';
-import { readDeviceIdentity, type DeviceIdentity } from '../services/headers';
+import { readDeviceIdentity, readIdentityOrNone } from '../services/headers';
 import { isRecord, recordsOf } from '../services/reply';
 import type { NotificationPage, StatsReply, TransactionPage, TransactionRecord } from '../services/types';
 import { useRequest } from '../services/useRequest';
 import { attendanceToggleInFlight, toggleAttendance, useAttendanceToggle } from '../state/attendance';
-import { useUserStore } from '../state/useUserStore';
-import type { SignedInUser } from '../state/types';
+import { currentUser, useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Images } from '../ui/Images';
@@ -34,18 +33,6 @@ type HomeNavigation = CompositeNavigationProp<
 >;
 
 const RECENT_LIMIT = 10;
-
-// Steps read the user at the moment they run, so a focus load never works from a stale copy.
-const currentUser = (): SignedInUser | undefined => useUserStore.getState().user;
-
-async function deviceIdentity(): Promise<DeviceIdentity | undefined> {
-  try {
-    return await readDeviceIdentity();
-  } catch {
-    // Without the device values there is nothing to send; the screen keeps what it shows.
-    return undefined;
-  }
-}
 
 export function HomePage() {
   const navigation = useNavigation<HomeNavigation>();
@@ -80,7 +67,8 @@ export function HomePage() {
 
   const fetchTransactions = useCallback(async () => {
     const signedIn = currentUser();
-    const device = await deviceIdentity();
+    // Without the device values there is nothing to send; the screen keeps what it shows.
+    const device = await readIdentityOrNone();
     if (!signedIn || !device) return;
     await doTransactions(
       fetchTransactionV2$(signedIn.accessToken, device.uuid, device.userAgent, device.os, 0, RECENT_LIMIT),
@@ -89,7 +77,7 @@ export function HomePage() {
 
   const fetchStats = useCallback(async () => {
     const signedIn = currentUser();
-    const device = await deviceIdentity();
+    const device = await readIdentityOrNone();
     if (!signedIn || !device) return;
     await doStats(fetchStats$(signedIn.accessToken, device.uuid, device.userAgent, device.os, signedIn.userInfo?.encPubKey));
   }, [doStats]);
@@ -97,7 +85,7 @@ export function HomePage() {
   const fetchNotificationData = useCallback(
     async (page: number) => {
       const signedIn = currentUser();
-      const device = await deviceIdentity();
+      const device = await readIdentityOrNone();
       if (!signedIn || !device) return;
       await doNotifications(fetchNotitfication$(signedIn.accessToken, device.uuid, device.userAgent, device.os, page));
     },

@@ -4,12 +4,13 @@ import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@re
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { AnimationPlayer } from '../platform/animation';
+import { textOf } from '../services/reply';
 import type { TransactionRecord } from '../services/types';
 import { useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
 import { Images } from '../ui/Images';
 import { StatusAmount, StatusCard, StatusDone, StatusReference, StatusTitle, statusStyles } from './status/StatusParts';
-import { isKnownRecord, textOf, useTransactionPoll } from './status/useTransactionPoll';
+import { isKnownRecord, useTransactionPoll } from './status/useTransactionPoll';
 
 export const SUCCESS_POLL_MS = 5000;
 

@@ -4,12 +4,13 @@ import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@re
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { AnimationPlayer } from '../platform/animation';
+import { isRecord, textOf } from '../services/reply';
 import type { TransactionRecord } from '../services/types';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Images } from '../ui/Images';
 import { StatusAmount, StatusCard, StatusDone, StatusReference, StatusTitle, statusStyles } from './status/StatusParts';
-import { isRecord, textOf, useTransactionPoll } from './status/useTransactionPoll';
+import { useTransactionPoll } from './status/useTransactionPoll';
 import { SUCCESS_POLL_MS } from './Success';
 
 type TempParams = { data?: TransactionRecord & { _id?: string | number }; phoneNumber?: string };

@@ -4,7 +4,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { fetchStats$ } from '../services/api';
-import { readDeviceIdentity } from '../services/headers';
+import { readIdentityOrNone } from '../services/headers';
 import { isRecord } from '../services/reply';
 import type { StatsReply } from '../services/types';
 import { useRequest } from '../services/useRequest';
@@ -50,13 +50,9 @@ export function MyStats() {
   const fetchStats = useCallback(async () => {
     const user = useUserStore.getState().user;
     if (!user) return;
-    let device;
-    try {
-      device = await readDeviceIdentity();
-    } catch {
-      // Without the device values there is nothing to send; the screen keeps what it shows.
-      return;
-    }
+    // Without the device values there is nothing to send; the screen keeps what it shows.
+    const device = await readIdentityOrNone();
+    if (!device) return;
     await doRequest(fetchStats$(user.accessToken, device.uuid, device.userAgent, device.os, user.userInfo?.encPubKey));
   }, [doRequest]);
 

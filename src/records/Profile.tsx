@@ -7,20 +7,20 @@ import { useTranslationStore } from '../i18n/useTranslationStore';
 import type { TabParamList } from '../payments/BottomNavigator';
 import type { MainStackParamList } from '../payments/MainNavigator';
 import { appendPicture, pickFromLibrary, requestCameraPermission, takePhoto, type PickedPicture } from '../platform/imagePicker';
-import { readDeviceIdentity, type DeviceIdentity } from '../services/headers';
+import { readIdentityOrEmpty } from '../services/headers';
 import { useRequest } from '../services/useRequest';
 import { useSingleFlight } from '../services/useSingleFlight';
 import type { SignedInUser } from '../state/types';
 import { useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
+import { capitalizeName } from '../ui/format';
 import { Images } from '../ui/Images';
 import { showToast } from '../ui/toast';
 import { unlink$, uploadProfilePicture$, type UploadProfilePictureReply } from './profileApi';
 import { confirmDialog } from './profile/confirmDialog';
 import { HorizontalTab } from './profile/HorizontalTab';
 import { LanguageSelector } from './profile/LanguageSelector';
-import { capitaliseWords } from './profile/names';
 import { policyPageUri, type PolicyPage } from './profile/pages';
 import { PhotoSheet } from './profile/PhotoSheet';
 import { ProfileAvatar } from './profile/ProfileAvatar';
@@ -30,17 +30,6 @@ type ProfileNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<TabParamList, 'Profile'>,
   NativeStackNavigationProp<MainStackParamList>
 >;
-
-const EMPTY_IDENTITY: DeviceIdentity = { uuid: '', userAgent: '', os: '' };
-
-async function deviceIdentity(): Promise<DeviceIdentity> {
-  try {
-    return await readDeviceIdentity();
-  } catch {
-    // The service then refuses the request with a message of its own.
-    return EMPTY_IDENTITY;
-  }
-}
 
 const pictureOf = (user: SignedInUser | undefined): string | undefined => {
   const avatar = user?.userInfo?.avatar;
@@ -74,7 +63,7 @@ export function Profile() {
     async (picture: PickedPicture) => {
       const signedIn = useUserStore.getState().user;
       if (!signedIn) return;
-      const { uuid, userAgent, os } = await deviceIdentity();
+      const { uuid, userAgent, os } = await readIdentityOrEmpty();
       const form = new FormData();
       appendPicture(form, 'avatar', picture);
       form.append('userId', String(signedIn.userInfo?.id ?? ''));
@@ -125,7 +114,7 @@ export function Profile() {
     const signedIn = useUserStore.getState().user;
     if (!signedIn || unlinking.current) return;
     unlinking.current = true;
-    const { uuid, userAgent, os } = await deviceIdentity();
+    const { uuid, userAgent, os } = await readIdentityOrEmpty();
     confirmDialog({
       title: t.unsub,
       message: t.unsubscribe_notice,
@@ -179,7 +168,7 @@ export function Profile() {
           onCameraPress={photoSheet.show}
         />
         <Text testID="profile-name" style={styles.name}>
-          {capitaliseWords(info?.fullName)}
+          {capitalizeName(info?.fullName)}
         </Text>
         <Text testID="profile-phone" style={styles.phone}>
           {info?.phoneNumber ?? ''}

@@ -4,8 +4,7 @@ import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@re
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { useTranslationStore } from '../i18n/useTranslationStore';
-import type { SignedInUser } from '../state/types';
-import { useUserStore } from '../state/useUserStore';
+import { currentUser, useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
 import { EmptyComponent } from '../ui/EmptyComponent';
 import { Fonts } from '../ui/Fonts';
@@ -40,8 +39,6 @@ type DetailRoute = RouteProp<{ ReportDetail: Partial<ReportDetailParams> | undef
 type DetailNavigation = NativeStackNavigationProp<
   ParamListBase & { TransactionSpecifiedByInstitution: TransactionSpecifiedByInstitutionParams }
 >;
-
-const currentUser = (): SignedInUser | undefined => useUserStore.getState().user;
 
 // A reply taken in must be a record holding something the screen shows; any other leaves the report shown.
 const SHOWN_FIELDS = ['checkin', 'checkout', 'totalAmount', 'totalBank', 'reports'];

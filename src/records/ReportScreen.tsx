@@ -20,8 +20,7 @@ import { readDeviceIdentity } from '../services/headers';
 import { lastByCount, mergePage, usePagedList } from '../services/usePagedList';
 import { useRequest } from '../services/useRequest';
 import { attendanceToggleInFlight, toggleAttendance } from '../state/attendance';
-import type { SignedInUser } from '../state/types';
-import { useUserStore } from '../state/useUserStore';
+import { currentUser, useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
 import { EmptyComponent } from '../ui/EmptyComponent';
 import { Fonts } from '../ui/Fonts';
@@ -52,9 +51,6 @@ const reportItemsOf = (reply: unknown): ReportListItem[] | undefined => {
   const data = isObject(reply) ? reply.data : undefined;
   return Array.isArray(data) ? data.filter(isObject).map((record) => toReportListItem(record as ReportRecord)) : undefined;
 };
-
-// Steps read the user at the moment they run, so a focus load never works from a stale copy.
-const currentUser = (): SignedInUser | undefined => useUserStore.getState().user;
 
 /** The Report tab: the attendant's shift reports, ten at a time, optionally for a range of days. */
 export function ReportScreen() {

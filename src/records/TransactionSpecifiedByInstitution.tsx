@@ -7,8 +7,7 @@ import { fetchTransaction$ } from '../services/api';
 import { readDeviceIdentity } from '../services/headers';
 import type { TransactionRecord } from '../services/types';
 import { lastByCount, mergePage, usePagedList } from '../services/usePagedList';
-import type { SignedInUser } from '../state/types';
-import { useUserStore } from '../state/useUserStore';
+import { currentUser } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
 import { EmptyComponent } from '../ui/EmptyComponent';
 import { GoBack } from '../ui/GoBack';
@@ -35,8 +34,6 @@ type ListNavigation = NativeStackNavigationProp<
     ApproveDetail: { isBarrel?: boolean; data: TransactionRecord };
   }
 >;
-
-const currentUser = (): SignedInUser | undefined => useUserStore.getState().user;
 
 // The report's times go out exactly as it holds them; a missing one goes out empty.
 const boundOf = (value: unknown): string => (typeof value === 'string' ? value : '');

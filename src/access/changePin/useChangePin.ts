@@ -3,11 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslationStore } from '../../i18n/useTranslationStore';
 import type { SignedInParamList } from '../../payments/MainNavigator';
+import { readIdentityOrEmpty } from '../../services/headers';
 import { useRequest } from '../../services/useRequest';
 import { useUserStore } from '../../state/useUserStore';
 import { showToast } from '../../ui/toast';
 import { changePin$, type ChangePinBody, type ChangePinReply } from '../api';
-import { readIdentityOrEmpty } from '../identity';
 import { savePasswordToKeyChain } from '../savePasswordToKeyChain';
 
 function hasUserInfo(reply: unknown): boolean {
