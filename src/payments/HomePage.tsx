@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions
 import { useFocusEffect, useIsFocused, useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import dayjs from 'dayjs';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { changeStatus$, fetchNotitfication$, fetchStats$, fetchTransactionV2$ } from '../services/api';
@@ -16,6 +15,7 @@ import { currentUser, useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Images } from '../ui/Images';
+import { useSheet } from '../ui/useSheet';
 import type { TabParamList } from './BottomNavigator';
 import type { MainStackParamList } from './MainNavigator';
 import { ActionContainer } from './home/ActionContainer';
@@ -47,7 +47,6 @@ export function HomePage() {
   const [transactions, setTransactions] = useState<TransactionRecord[]>([]);
   const [stats, setStats] = useState<Partial<StatsReply>>({});
   const [step, setStep] = useState(0);
-  const [sheetOpen, setSheetOpen] = useState(false);
   // No screen asks for the unread count yet, so the badge stays hidden.
   const [unreadCount] = useState(0);
 
@@ -56,7 +55,8 @@ export function HomePage() {
   const statusRequest = useRequest<unknown>();
   const notificationRequest = useRequest<NotificationPage>();
 
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const sheet = useSheet();
+  const { show: openSheet, hide: closeSheet } = sheet;
   const stepRef = useRef(0);
   const mounted = useRef(true);
 
@@ -107,10 +107,10 @@ export function HomePage() {
     if (outcome.kind !== 'success' || !mounted.current) return;
     const after = currentUser()?.userInfo?.attendanceStatus;
     if (after === before) return;
-    closeSheetRef.current();
+    closeSheet();
     // The report of the shift just ended is listed there; from another screen the attendant stays where they are.
     if (before === 'IN' && after === 'OUT' && navigation.isFocused()) navigation.navigate('Report');
-  }, [doStatus, navigation]);
+  }, [closeSheet, doStatus, navigation]);
 
   const goToStep = useCallback((next: number) => {
     stepRef.current = next;
@@ -134,25 +134,6 @@ export function HomePage() {
       goToStep(current + 1);
     }
   }, [goToStep, setAppAsLaunched]);
-
-  const sheetShown = useRef(false);
-  const showSheet = useCallback((shown: boolean) => {
-    sheetShown.current = shown;
-    setSheetOpen(shown);
-  }, []);
-
-  const openSheet = useCallback(() => {
-    showSheet(true);
-    sheetRef.current?.present();
-  }, [showSheet]);
-
-  const closeSheet = useCallback(() => {
-    // Dismissing a sheet that never opened leaves the library unable to present it afterwards.
-    if (sheetShown.current) sheetRef.current?.dismiss();
-    showSheet(false);
-  }, [showSheet]);
-  const closeSheetRef = useRef(closeSheet);
-  closeSheetRef.current = closeSheet;
 
   // Once per life of Home: the first notification page (its reply is not used) and the walkthrough check.
   useEffect(() => {
@@ -305,8 +286,8 @@ export function HomePage() {
       </ScrollView>
 
       <CheckoutSheet
-        ref={sheetRef}
-        open={sheetOpen}
+        ref={sheet.ref}
+        open={sheet.open}
         title={t.generate_title}
         prompt={t.generatereportprompt}
         cancelLabel={t.cancel}
@@ -314,7 +295,7 @@ export function HomePage() {
         loading={toggling}
         onCancel={closeSheet}
         onContinue={changeStatus}
-        onDismiss={() => showSheet(false)}
+        onDismiss={sheet.onDismiss}
       />
     </View>
   );

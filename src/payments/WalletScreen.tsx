@@ -6,6 +6,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { AxiosResponse } from 'axios';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { readDeviceIdentity } from '../services/headers';
+import { recordsOf } from '../services/reply';
 import { useRequest } from '../services/useRequest';
 import { useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
@@ -26,15 +27,9 @@ interface TaggedReply {
   body: InstitutionList | undefined;
 }
 
-const isInstitution = (item: unknown): item is InstitutionRecord =>
-  typeof item === 'object' && item !== null && !Array.isArray(item);
-
 // Items that are not records cannot be drawn as cards; they are left out rather than break the grid.
 // A reply that holds no list at all (a gateway's page, an empty body) is no answer: undefined.
-function listOf(body: unknown): InstitutionRecord[] | undefined {
-  const data = isInstitution(body) ? (body as InstitutionList).data : undefined;
-  return Array.isArray(data) ? data.filter(isInstitution) : undefined;
-}
+const listOf = (body: unknown): InstitutionRecord[] | undefined => recordsOf(body) as InstitutionRecord[] | undefined;
 
 export function WalletScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<{ WaletDetail: WalletDetailParams }>>();

@@ -9,7 +9,6 @@ import {
   StatusBar,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import {
@@ -32,11 +31,11 @@ import type { TransactionRecord } from '../services/types';
 import { lastByCount, mergePage, usePagedList } from '../services/usePagedList';
 import { useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
-import { EmptyComponent } from '../ui/EmptyComponent';
+import { EmptyListBox } from '../ui/EmptyComponent';
 import { Fonts } from '../ui/Fonts';
 import { Images } from '../ui/Images';
 import { PendingTransaction } from '../ui/PendingTransaction';
-import { SkeletonRow } from '../ui/SkeletonRow';
+import { SkeletonList } from '../ui/SkeletonRow';
 import { Transaction } from '../ui/Transaction';
 import { Tab } from './Tab';
 import { queryDate, rangeFromParams, rangeLabel, type DateRange } from './history/dates';
@@ -50,7 +49,6 @@ type HistoryNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<MainStackParamList>
 >;
 
-const SKELETON_ROWS = 8;
 const PAGE_SIZE = 10;
 
 /** Starts the page at `offset` for the signed-in attendant within `range`. */
@@ -88,7 +86,6 @@ export function History() {
   const navigation = useNavigation<HistoryNavigation>();
   const route = useRoute<RouteProp<TabParamList, 'History'>>();
   const isFocused = useIsFocused();
-  const { height } = useWindowDimensions();
   const t = useTranslationStore((state) => state.translation.history);
 
   const [activeTab, setActiveTab] = useState<string>(t.all);
@@ -199,11 +196,7 @@ export function History() {
       </View>
 
       {firstPageLoading ? (
-        <View testID="history-skeleton" style={styles.list}>
-          {Array.from({ length: SKELETON_ROWS }, (_, index) => (
-            <SkeletonRow key={index} />
-          ))}
-        </View>
+        <SkeletonList testID="history-skeleton" style={styles.list} />
       ) : (
         <FlatList
           testID="history-list"
@@ -221,9 +214,7 @@ export function History() {
           onEndReachedThreshold={0.2}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.PRIMARY]} />}
           ListEmptyComponent={
-            <View style={{ height: height / 1.5 }}>
-              <EmptyComponent image={Images.emptyHistory} title={t.empty} subTitle={t.subTitle} />
-            </View>
+            <EmptyListBox image={Images.emptyHistory} title={t.empty} subTitle={t.subTitle} />
           }
           ListFooterComponent={
             morePageLoading ? <ActivityIndicator testID="history-more" color={Colors.PRIMARY} style={styles.more} /> : null

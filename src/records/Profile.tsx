@@ -17,6 +17,7 @@ import { Fonts } from '../ui/Fonts';
 import { capitalizeName } from '../ui/format';
 import { Images } from '../ui/Images';
 import { showToast } from '../ui/toast';
+import { useSheet } from '../ui/useSheet';
 import { unlink$, uploadProfilePicture$, type UploadProfilePictureReply } from './profileApi';
 import { confirmDialog } from './profile/confirmDialog';
 import { HorizontalTab } from './profile/HorizontalTab';
@@ -24,7 +25,6 @@ import { LanguageSelector } from './profile/LanguageSelector';
 import { policyPageUri, type PolicyPage } from './profile/pages';
 import { PhotoSheet } from './profile/PhotoSheet';
 import { ProfileAvatar } from './profile/ProfileAvatar';
-import { useSheet } from './profile/useSheet';
 
 type ProfileNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<TabParamList, 'Profile'>,

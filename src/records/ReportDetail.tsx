@@ -4,11 +4,13 @@ import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@re
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { useTranslationStore } from '../i18n/useTranslationStore';
+import { isRecord } from '../services/reply';
 import { currentUser, useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
 import { EmptyComponent } from '../ui/EmptyComponent';
 import { Fonts } from '../ui/Fonts';
 import { formatNumberWithCommas } from '../ui/format';
+import { timeText } from '../ui/format';
 import { GoBack } from '../ui/GoBack';
 import { Images } from '../ui/Images';
 import { Tab } from './Tab';
@@ -21,10 +23,8 @@ import {
   FI_TYPES,
   fuelTypeRows,
   institutionRows,
-  isObject,
   tabKindOf,
   tabTotal,
-  timeText,
 } from './report/reportItems';
 import type {
   InstitutionGroup,
@@ -43,7 +43,7 @@ type DetailNavigation = NativeStackNavigationProp<
 // A reply taken in must be a record holding something the screen shows; any other leaves the report shown.
 const SHOWN_FIELDS = ['checkin', 'checkout', 'totalAmount', 'totalBank', 'reports'];
 const isReply = (value: unknown): value is ReportDetailReply =>
-  isObject(value) && SHOWN_FIELDS.some((field) => value[field] !== undefined);
+  isRecord(value) && SHOWN_FIELDS.some((field) => value[field] !== undefined);
 
 /** One shift report: totals, the shift's times, and the amounts by fuel type and by institution. */
 export function ReportDetail() {

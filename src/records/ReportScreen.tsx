@@ -8,7 +8,6 @@ import {
   StatusBar,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { isAxiosError } from 'axios';
@@ -17,21 +16,21 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { changeStatus$ } from '../services/api';
 import { readDeviceIdentity } from '../services/headers';
+import { fieldOf, recordsOf } from '../services/reply';
 import { lastByCount, mergePage, usePagedList } from '../services/usePagedList';
 import { useRequest } from '../services/useRequest';
 import { attendanceToggleInFlight, toggleAttendance } from '../state/attendance';
 import { currentUser, useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
-import { EmptyComponent } from '../ui/EmptyComponent';
+import { EmptyListBox } from '../ui/EmptyComponent';
 import { Fonts } from '../ui/Fonts';
 import { Images } from '../ui/Images';
-import { SkeletonRow } from '../ui/SkeletonRow';
+import { SkeletonList } from '../ui/SkeletonRow';
 import { DateFilterPickers, type PickerStep } from './report/DateFilterPickers';
 import { GenerateReportButton } from './report/GenerateReportButton';
 import { ReportComponent } from './report/ReportComponent';
 import {
   filterDates,
-  isObject,
   pickerValuesNow,
   rangeLabel,
   toReportListItem,
@@ -41,22 +40,19 @@ import type { ReportDetailParams, ReportListItem, ReportRecord } from './report/
 import { fetchReports$ } from './reportApi';
 
 const PAGE_SIZE = 10;
-const SKELETON_ROWS = 8;
 const NO_DATES = { dateFrom: '', dateTo: '' };
 
 type ReportNavigation = NativeStackNavigationProp<ParamListBase & { ReportDetail: ReportDetailParams }>;
 
 // A reply without a list of reports is no page: the rows shown stay.
 const reportItemsOf = (reply: unknown): ReportListItem[] | undefined => {
-  const data = isObject(reply) ? reply.data : undefined;
-  return Array.isArray(data) ? data.filter(isObject).map((record) => toReportListItem(record as ReportRecord)) : undefined;
+  return recordsOf(reply)?.map((record) => toReportListItem(record as ReportRecord));
 };
 
 /** The Report tab: the attendant's shift reports, ten at a time, optionally for a range of days. */
 export function ReportScreen() {
   const navigation = useNavigation<ReportNavigation>();
   const isFocused = useIsFocused();
-  const { height } = useWindowDimensions();
   const t = useTranslationStore((state) => state.translation.report);
   const generateTitle = useTranslationStore((state) => state.translation.history.generate_report);
   const checkedIn = useUserStore((state) => state.user?.userInfo?.attendanceStatus === 'IN');
@@ -93,7 +89,7 @@ export function ReportScreen() {
     merge: (rows, page) => mergePage(rows, page, (row) => row._id),
     // Without a page count from the service, a short page is the last.
     isLast: (reply, page, offset) =>
-      lastByCount(isObject(reply) ? reply.totalPages : undefined, offset / PAGE_SIZE + 1) ?? page.length < PAGE_SIZE,
+      lastByCount(fieldOf(reply, 'totalPages'), offset / PAGE_SIZE + 1) ?? page.length < PAGE_SIZE,
   });
   const { rows, reload, loadMore: onEndReached } = pages;
 
@@ -193,11 +189,7 @@ export function ReportScreen() {
       ) : null}
 
       {firstPageLoading ? (
-        <View testID="report-skeleton">
-          {Array.from({ length: SKELETON_ROWS }, (_, index) => (
-            <SkeletonRow key={index} />
-          ))}
-        </View>
+        <SkeletonList testID="report-skeleton" />
       ) : (
         <FlatList
           testID="report-list"
@@ -216,9 +208,7 @@ export function ReportScreen() {
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.listContent}
           ListEmptyComponent={
-            <View style={{ height: height / 1.5 }}>
-              <EmptyComponent testID="report-empty" image={Images.emptyReport} title={t.empty} subTitle={t.subTitle} />
-            </View>
+            <EmptyListBox testID="report-empty" image={Images.emptyReport} title={t.empty} subTitle={t.subTitle} />
           }
           ListFooterComponent={
             loadingMore ? <ActivityIndicator testID="report-more" color={Colors.PRIMARY} style={styles.more} /> : null

@@ -1,11 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslationStore } from '../../i18n/useTranslationStore';
+import { textOf } from '../../services/reply';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/Fonts';
 import { formatNumberWithCommas } from '../../ui/format';
 import { Images } from '../../ui/Images';
-import { isSuccess, rowTime, textOf, type NotificationItem } from './notificationList';
+import { isSuccess, rowTime, type NotificationItem } from './notificationList';
 
 export interface PaymentNotificationProps {
   item: NotificationItem;

@@ -4,8 +4,9 @@ import { useTranslationStore } from '../../i18n/useTranslationStore';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/Fonts';
 import { formatNumberWithCommas } from '../../ui/format';
+import { timeText } from '../../ui/format';
 import { Images } from '../../ui/Images';
-import { CLOCK, ROW_DAY, timeText } from './reportItems';
+import { CLOCK, ROW_DAY } from './reportItems';
 import type { ReportListItem } from './types';
 
 export interface ReportComponentProps {

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { isRecord } from '../../services/reply';
 import type {
   FiType,
   FuelTypeGroup,
@@ -8,14 +9,11 @@ import type {
   ReportRecord,
 } from './types';
 
-export const isObject = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** The form in which the Report tab holds a report and hands it on. */
 export function toReportListItem(record: ReportRecord): ReportListItem {
-  const reports = isObject(record.reports) ? record.reports : undefined;
+  const reports = isRecord(record.reports) ? record.reports : undefined;
   return {
     _id: record.id,
     reportDate: record.reportDate,
@@ -32,14 +30,6 @@ export function toReportListItem(record: ReportRecord): ReportListItem {
     status: reports?.status as ReportListItem['status'],
     transactions: listOf(reports?.transactionsGroupedByFuelType),
   };
-}
-
-/** A time of a record in the given pattern, local time; nothing for a missing or unreadable one. */
-export function timeText(value: unknown, pattern: string): string {
-  if (typeof value !== 'string' && typeof value !== 'number') return '';
-  if (value === '') return '';
-  const time = dayjs(value);
-  return time.isValid() ? time.format(pattern) : '';
 }
 
 export const CLOCK = 'hh:mm A';
@@ -75,12 +65,6 @@ export function rangeLabel(held: HeldPickerValues, lead?: string): string {
   return lead ? `${lead} ${range}` : range;
 }
 
-export function flipAttendance(status: unknown): unknown {
-  if (status === 'IN') return 'OUT';
-  if (status === 'OUT') return 'IN';
-  return status;
-}
-
 // ---- report detail
 
 export type ReportTabKind = 'all' | 'bank' | 'wallet';
@@ -105,16 +89,16 @@ export function tabTotal(reply: ReportDetailReply | undefined, kind: ReportTabKi
 
 /** The reply's institutions for a tab: nested lists flattened one level, empty entries dropped. */
 export function institutionRows(reply: ReportDetailReply | undefined, kind: ReportTabKind): InstitutionGroup[] {
-  const groups = listOf(isObject(reply?.reports) ? reply.reports.groupedByFinancialInstitution : undefined)
+  const groups = listOf(isRecord(reply?.reports) ? reply.reports.groupedByFinancialInstitution : undefined)
     .flat(1)
-    .filter(isObject) as InstitutionGroup[];
+    .filter(isRecord) as InstitutionGroup[];
   if (kind === 'all') return groups;
   const type = FI_TYPES[kind];
   return groups.filter((group) => group.type === type);
 }
 
 export function fuelTypeRows(reply: ReportDetailReply | undefined): FuelTypeGroup[] {
-  return listOf(isObject(reply?.reports) ? reply.reports.groupedByFuelType : undefined).filter(isObject);
+  return listOf(isRecord(reply?.reports) ? reply.reports.groupedByFuelType : undefined).filter(isRecord);
 }
 
 /** "gasoline" and "GASOLINE" both read "Gasoline". */
