@@ -27,6 +27,7 @@ import type { TabParamList } from '../payments/BottomNavigator';
 import type { MainStackParamList } from '../payments/MainNavigator';
 import { fetchTransaction$ } from '../services/api';
 import { readDeviceIdentity } from '../services/headers';
+import { fieldOf } from '../services/reply';
 import type { TransactionRecord } from '../services/types';
 import { lastByCount, mergePage, usePagedList } from '../services/usePagedList';
 import { useUserStore } from '../state/useUserStore';
@@ -72,9 +73,6 @@ async function startPage(offset: number, range: DateRange) {
   );
 }
 
-const totalPagesOf = (reply: unknown): unknown =>
-  reply && typeof reply === 'object' ? (reply as { totalPages?: unknown }).totalPages : undefined;
-
 const startOfToday = () => {
   const today = new Date();
   today.setHours(0, 0, 0, 0);
@@ -102,7 +100,7 @@ export function History() {
     next: (offset) => offset + PAGE_SIZE,
     items: pageItems,
     merge: (held, page) => mergePage(held, page, (row) => row.id),
-    isLast: (reply, page, offset) => lastByCount(totalPagesOf(reply), offset / PAGE_SIZE + 1) ?? page.length === 0,
+    isLast: (reply, page, offset) => lastByCount(fieldOf(reply, 'totalPages'), offset / PAGE_SIZE + 1) ?? page.length === 0,
   });
   const { rows, position, reload: reloadList, loadMore } = list;
 

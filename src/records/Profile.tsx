@@ -8,6 +8,7 @@ import type { TabParamList } from '../payments/BottomNavigator';
 import type { MainStackParamList } from '../payments/MainNavigator';
 import { appendPicture, pickFromLibrary, requestCameraPermission, takePhoto, type PickedPicture } from '../platform/imagePicker';
 import { readIdentityOrEmpty } from '../services/headers';
+import { isRecord } from '../services/reply';
 import { useRequest } from '../services/useRequest';
 import { useSingleFlight } from '../services/useSingleFlight';
 import type { SignedInUser } from '../state/types';
@@ -37,7 +38,7 @@ const pictureOf = (user: SignedInUser | undefined): string | undefined => {
 };
 
 function uploadedPath(reply: unknown): string | undefined {
-  if (!reply || typeof reply !== 'object') return undefined;
+  if (!isRecord(reply)) return undefined;
   const avatar = (reply as UploadProfilePictureReply).avatar;
   return avatar && typeof avatar === 'object' && typeof avatar.path === 'string' ? avatar.path : undefined;
 }

@@ -36,6 +36,13 @@ export function timeText(value: unknown, pattern: string): string {
   return time.isValid() ? time.format(pattern) : '';
 }
 
+/** A picked day as the service filters by it: the local calendar day, "YYYY-MM-DD". */
+export const serviceDay = (date: Date): string => dayjs(date).format('YYYY-MM-DD');
+
+/** A range of picked days as headers show it, year included: "Mar 2024 01 - Mar 2024 09". */
+export const dayRangeText = (start: Date, end: Date): string =>
+  `${dayjs(start).format('MMM YYYY DD')} - ${dayjs(end).format('MMM YYYY DD')}`;
+
 // dayjs writes the two-digit year as "YY"; its "yy" would come out literally.
 /** Row time: "hh:mm | DD/M/YY" in local time; "" for a missing or unreadable time. */
 export const formatRowTime = (iso: unknown): string => timeText(iso, 'hh:mm | DD/M/YY');

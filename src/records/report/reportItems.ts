@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 import { isRecord } from '../../services/reply';
+import { dayRangeText, serviceDay } from '../../ui/format';
 import type {
   FiType,
   FuelTypeGroup,
@@ -36,7 +36,6 @@ export const CLOCK = 'hh:mm A';
 export const CLOCK_AND_DAY = 'hh:mm A, MMM D, YYYY';
 // dayjs writes a two-digit year as "YY".
 export const ROW_DAY = 'MMM D, YY';
-export const LABEL_DAY = 'MMM YYYY DD';
 
 /** The four values the chained pickers hold. */
 export interface HeldPickerValues {
@@ -54,14 +53,14 @@ export function pickerValuesNow(): HeldPickerValues {
 // Only the day is sent, in the year picked; the times change nothing.
 export function filterDates(held: HeldPickerValues): { dateFrom: string; dateTo: string } {
   return {
-    dateFrom: dayjs(held.startDate).format('YYYY-MM-DD'),
-    dateTo: dayjs(held.endDate).format('YYYY-MM-DD'),
+    dateFrom: serviceDay(held.startDate),
+    dateTo: serviceDay(held.endDate),
   };
 }
 
 /** The dates as picked, year included; led by a word only when the pack has one. */
 export function rangeLabel(held: HeldPickerValues, lead?: string): string {
-  const range = `${dayjs(held.startDate).format(LABEL_DAY)} - ${dayjs(held.endDate).format(LABEL_DAY)}`;
+  const range = dayRangeText(held.startDate, held.endDate);
   return lead ? `${lead} ${range}` : range;
 }
 
