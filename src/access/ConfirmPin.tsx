@@ -1,13 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 import { useTranslationStore } from '../i18n/useTranslationStore';
-import type { DeviceIdentity } from '../services/headers';
+import { EMPTY_IDENTITY, readIdentityOrEmpty, type DeviceIdentity } from '../services/headers';
 import { useRequest } from '../services/useRequest';
 import { usePublicKeyStore } from '../state/usePublicKeyStore';
 import type { SignedInUser } from '../state/types';
 import { GoBack } from '../ui/GoBack';
 import { login$, setPin$ } from './api';
-import { EMPTY_IDENTITY, readIdentityOrEmpty } from './identity';
 import { PinPad } from './PinPad';
 import { PinScreenLayout, pinTextStyles as styles } from './PinScreenLayout';
 import type { AuthScreenProps } from '../navigation/routes';

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslationStore } from '../i18n/useTranslationStore';
+import { readIdentityOrEmpty } from '../services/headers';
 import { useRequest } from '../services/useRequest';
 import { usePublicKeyStore } from '../state/usePublicKeyStore';
 import { Button } from '../ui/Button';
@@ -8,7 +9,6 @@ import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { GoBack } from '../ui/GoBack';
 import { requestOtp$ } from './api';
-import { readIdentityOrEmpty } from './identity';
 import { PhoneField } from './PhoneField';
 import { PHONE_MIN_LENGTH, filterForgotPinPhone, localPart } from './phoneFilters';
 import type { AuthScreenProps } from '../navigation/routes';

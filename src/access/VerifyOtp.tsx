@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
 import { useTranslationStore } from '../i18n/useTranslationStore';
+import { readIdentityOrEmpty } from '../services/headers';
 import { useRequest } from '../services/useRequest';
 import { usePublicKeyStore } from '../state/usePublicKeyStore';
 import { Button } from '../ui/Button';
@@ -16,7 +17,6 @@ import {
   type OtpConfirmReply,
 } from './api';
 import { expiryTime, formatCountdown } from './countdown';
-import { readIdentityOrEmpty } from './identity';
 import { replyMessage } from './replies';
 import type { AuthScreenProps } from '../navigation/routes';
 import type { OtpRequestReply } from '../services/types';

@@ -1,5 +1,6 @@
 import { writeCredential } from '../platform/credentials';
 import { getUniqueId } from '../platform/deviceInfo';
+import { isRecord } from '../services/reply';
 import type { SignedInUser } from '../state/types';
 import { useUserStore } from '../state/useUserStore';
 
@@ -13,10 +14,6 @@ export async function savePasswordToKeyChain(pin: string): Promise<void> {
   }
 }
 
-function isUserReply(reply: unknown): reply is SignedInUser {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply);
-}
-
 /**
  * The end of every successful login: the PIN this login sent goes to the credential entry, then the
  * reply becomes the signed-in user, which swaps the sign-in stack for the app.
@@ -24,5 +21,5 @@ function isUserReply(reply: unknown): reply is SignedInUser {
 export async function completeSignIn(pin: string, reply: unknown): Promise<void> {
   await savePasswordToKeyChain(pin);
   // A reply that is not a record cannot be a user; the screen stays rather than crash.
-  if (isUserReply(reply)) await useUserStore.getState().setUser(reply);
+  if (isRecord(reply)) await useUserStore.getState().setUser(reply as unknown as SignedInUser);
 }

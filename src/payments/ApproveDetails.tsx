@@ -1,18 +1,18 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { usePreventRemove } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import type { MainScreenProps } from '../navigation/routes';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { changeStatus$ } from '../services/api';
 import { readDeviceIdentity } from '../services/headers';
+import { isRecord, textOf } from '../services/reply';
 import type { TransactionRecord } from '../services/types';
 import { useRequest } from '../services/useRequest';
 import { checkInFirst } from '../state/attendance';
 import { useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
-import { formatNumberWithCommas } from '../ui/format';
+import { formatNumberWithCommas, timeText } from '../ui/format';
 import { Images } from '../ui/Images';
 import { approveCode$ } from './api';
 import {
@@ -33,12 +33,8 @@ import {
 import { ApproveFuelTypeOptions, ApprovePlateCodeOptions, ApprovePlateRegionOptions } from './approve/options';
 import { ChoiceField, choiceRows, Field, FormScreen, TextField, type ChoiceRow } from './form/FormFields';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const chosenRow = (rows: ChoiceRow[], key: string): ChoiceRow | null => rows.find((row) => row.key === key) ?? null;
-
-const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 const hasId = (value: unknown): value is TransactionRecord =>
   isRecord(value) && (typeof value.id === 'number' || (typeof value.id === 'string' && value.id !== ''));
@@ -47,12 +43,6 @@ const hasId = (value: unknown): value is TransactionRecord =>
 function statusRecord(reply: unknown, approvedRecord: Record<string, unknown>): TransactionRecord {
   if (hasId(reply)) return reply;
   return approvedRecord as unknown as TransactionRecord;
-}
-
-function createdTime(iso: unknown): string {
-  if (typeof iso !== 'string' || !iso) return '';
-  const time = dayjs(iso);
-  return time.isValid() ? time.format('hh:mm a') : '';
 }
 
 /** Completes a pending bank payment with the details of the sale, checking the attendant in first if needed. */
@@ -210,7 +200,7 @@ export function ApproveDetails({ navigation, route }: MainScreenProps<'ApproveDe
           {textOf(record.billToPhone)}
         </Text>
         <Text testID="approve-time" style={styles.time}>
-          {createdTime(record.createdAt)}
+          {timeText(record.createdAt, 'hh:mm a')}
         </Text>
       </View>
 

@@ -4,12 +4,13 @@ import QRCode from 'react-native-qrcode-svg';
 import type { MainScreenProps } from '../navigation/routes';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { AnimationPlayer } from '../platform/animation';
+import { textOf } from '../services/reply';
 import { useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Images } from '../ui/Images';
 import { StatusAmount, StatusCard, StatusDone, StatusTitle } from './status/StatusParts';
-import { isKnownRecord, textOf, useTransactionPoll } from './status/useTransactionPoll';
+import { isKnownRecord, useTransactionPoll } from './status/useTransactionPoll';
 
 export const BANK_POLL_MS = 8000;
 const TICK_SECONDS = 8;

@@ -1,21 +1,20 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import dayjs from 'dayjs';
 import type { TabScreenProps } from '../navigation/routes';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { changeStatus$, fetchNotitfication$, fetchStats$, fetchTransactionV2$ } from '../services/api';
-import { readDeviceIdentity, type DeviceIdentity } from '../services/headers';
+import { readDeviceIdentity, readIdentityOrNone } from '../services/headers';
 import { isRecord, recordsOf } from '../services/reply';
 import type { NotificationPage, StatsReply, TransactionPage, TransactionRecord } from '../services/types';
 import { useRequest } from '../services/useRequest';
 import { attendanceToggleInFlight, toggleAttendance, useAttendanceToggle } from '../state/attendance';
-import { useUserStore } from '../state/useUserStore';
-import type { SignedInUser } from '../state/types';
+import { currentUser, useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Images } from '../ui/Images';
+import { useSheet } from '../ui/useSheet';
 import { ActionContainer } from './home/ActionContainer';
 import { CheckInSwitch } from './home/CheckInSwitch';
 import { CheckoutSheet } from './home/CheckoutSheet';
@@ -26,18 +25,6 @@ import { WALKTHROUGH_STEPS, WalkthroughTip } from './home/WalkthroughTip';
 import { checkAppLaunch, useTooltipStore } from './useTooltipStore';
 
 const RECENT_LIMIT = 10;
-
-// Steps read the user at the moment they run, so a focus load never works from a stale copy.
-const currentUser = (): SignedInUser | undefined => useUserStore.getState().user;
-
-async function deviceIdentity(): Promise<DeviceIdentity | undefined> {
-  try {
-    return await readDeviceIdentity();
-  } catch {
-    // Without the device values there is nothing to send; the screen keeps what it shows.
-    return undefined;
-  }
-}
 
 export function HomePage({ navigation }: TabScreenProps<'Home'>) {
   const isFocused = useIsFocused();
@@ -51,7 +38,6 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
   const [transactions, setTransactions] = useState<TransactionRecord[]>([]);
   const [stats, setStats] = useState<Partial<StatsReply>>({});
   const [step, setStep] = useState(0);
-  const [sheetOpen, setSheetOpen] = useState(false);
   // No screen asks for the unread count yet, so the badge stays hidden.
   const [unreadCount] = useState(0);
 
@@ -60,7 +46,8 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
   const statusRequest = useRequest<unknown>();
   const notificationRequest = useRequest<NotificationPage>();
 
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const sheet = useSheet();
+  const { show: openSheet, hide: closeSheet } = sheet;
   const stepRef = useRef(0);
   const mounted = useRef(true);
 
@@ -71,7 +58,8 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
 
   const fetchTransactions = useCallback(async () => {
     const signedIn = currentUser();
-    const device = await deviceIdentity();
+    // Without the device values there is nothing to send; the screen keeps what it shows.
+    const device = await readIdentityOrNone();
     if (!signedIn || !device) return;
     await doTransactions(
       fetchTransactionV2$(signedIn.accessToken, device.uuid, device.userAgent, device.os, 0, RECENT_LIMIT),
@@ -80,7 +68,7 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
 
   const fetchStats = useCallback(async () => {
     const signedIn = currentUser();
-    const device = await deviceIdentity();
+    const device = await readIdentityOrNone();
     if (!signedIn || !device) return;
     await doStats(fetchStats$(signedIn.accessToken, device.uuid, device.userAgent, device.os, signedIn.userInfo?.encPubKey));
   }, [doStats]);
@@ -88,7 +76,7 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
   const fetchNotificationData = useCallback(
     async (page: number) => {
       const signedIn = currentUser();
-      const device = await deviceIdentity();
+      const device = await readIdentityOrNone();
       if (!signedIn || !device) return;
       await doNotifications(fetchNotitfication$(signedIn.accessToken, device.uuid, device.userAgent, device.os, page));
     },
@@ -110,10 +98,10 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
     if (outcome.kind !== 'success' || !mounted.current) return;
     const after = currentUser()?.userInfo?.attendanceStatus;
     if (after === before) return;
-    closeSheetRef.current();
+    closeSheet();
     // The report of the shift just ended is listed there; from another screen the attendant stays where they are.
     if (before === 'IN' && after === 'OUT' && navigation.isFocused()) navigation.navigate('Report');
-  }, [doStatus, navigation]);
+  }, [closeSheet, doStatus, navigation]);
 
   const goToStep = useCallback((next: number) => {
     stepRef.current = next;
@@ -137,25 +125,6 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
       goToStep(current + 1);
     }
   }, [goToStep, setAppAsLaunched]);
-
-  const sheetShown = useRef(false);
-  const showSheet = useCallback((shown: boolean) => {
-    sheetShown.current = shown;
-    setSheetOpen(shown);
-  }, []);
-
-  const openSheet = useCallback(() => {
-    showSheet(true);
-    sheetRef.current?.present();
-  }, [showSheet]);
-
-  const closeSheet = useCallback(() => {
-    // Dismissing a sheet that never opened leaves the library unable to present it afterwards.
-    if (sheetShown.current) sheetRef.current?.dismiss();
-    showSheet(false);
-  }, [showSheet]);
-  const closeSheetRef = useRef(closeSheet);
-  closeSheetRef.current = closeSheet;
 
   // Once per life of Home: the first notification page (its reply is not used) and the walkthrough check.
   useEffect(() => {
@@ -308,8 +277,8 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
       </ScrollView>
 
       <CheckoutSheet
-        ref={sheetRef}
-        open={sheetOpen}
+        ref={sheet.ref}
+        open={sheet.open}
         title={t.generate_title}
         prompt={t.generatereportprompt}
         cancelLabel={t.cancel}
@@ -317,7 +286,7 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
         loading={toggling}
         onCancel={closeSheet}
         onContinue={changeStatus}
-        onDismiss={() => showSheet(false)}
+        onDismiss={sheet.onDismiss}
       />
     </View>
   );

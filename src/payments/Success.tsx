@@ -3,11 +3,12 @@ import { Text } from 'react-native';
 import type { MainScreenProps } from '../navigation/routes';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { AnimationPlayer } from '../platform/animation';
+import { textOf } from '../services/reply';
 import { useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
 import { Images } from '../ui/Images';
 import { StatusAmount, StatusCard, StatusDone, StatusReference, StatusTitle, statusStyles } from './status/StatusParts';
-import { isKnownRecord, textOf, useTransactionPoll } from './status/useTransactionPoll';
+import { isKnownRecord, useTransactionPoll } from './status/useTransactionPoll';
 
 export const SUCCESS_POLL_MS = 5000;
 

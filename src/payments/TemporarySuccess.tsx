@@ -3,11 +3,12 @@ import { StyleSheet, Text } from 'react-native';
 import type { MainScreenProps, TempSuccessParams } from '../navigation/routes';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { AnimationPlayer } from '../platform/animation';
+import { isRecord, textOf } from '../services/reply';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Images } from '../ui/Images';
 import { StatusAmount, StatusCard, StatusDone, StatusReference, StatusTitle, statusStyles } from './status/StatusParts';
-import { isRecord, textOf, useTransactionPoll } from './status/useTransactionPoll';
+import { useTransactionPoll } from './status/useTransactionPoll';
 import { SUCCESS_POLL_MS } from './Success';
 
 const STATION_ID = ' 020209 ';

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { textOf } from '../services/reply';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { capitalizeWords } from '../ui/format';
 import type { InstitutionRecord } from '../services/types';
-import { institutionText, logoAddress } from './form/types';
+import { logoAddress } from './form/types';
 
 export interface WalletComponentProps {
   item: InstitutionRecord;
@@ -16,7 +17,7 @@ export function WalletComponent({ item, onPress }: WalletComponentProps) {
   const { width } = useWindowDimensions();
   console.log('item Value in WalletComponent', item.logo);
   const logo = logoAddress(item.logo);
-  const name = institutionText(item.institutionName);
+  const name = textOf(item.institutionName);
   return (
     <Pressable
       testID={`institution-card-${item.id}`}

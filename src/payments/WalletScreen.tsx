@@ -5,6 +5,7 @@ import type { AxiosResponse } from 'axios';
 import type { MainScreenProps } from '../navigation/routes';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { readDeviceIdentity } from '../services/headers';
+import { recordsOf } from '../services/reply';
 import { useRequest } from '../services/useRequest';
 import { useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
@@ -25,15 +26,9 @@ interface TaggedReply {
   body: InstitutionList | undefined;
 }
 
-const isInstitution = (item: unknown): item is InstitutionRecord =>
-  typeof item === 'object' && item !== null && !Array.isArray(item);
-
 // Items that are not records cannot be drawn as cards; they are left out rather than break the grid.
 // A reply that holds no list at all (a gateway's page, an empty body) is no answer: undefined.
-function listOf(body: unknown): InstitutionRecord[] | undefined {
-  const data = isInstitution(body) ? (body as InstitutionList).data : undefined;
-  return Array.isArray(data) ? data.filter(isInstitution) : undefined;
-}
+const listOf = (body: unknown): InstitutionRecord[] | undefined => recordsOf(body) as InstitutionRecord[] | undefined;
 
 export function WalletScreen({ navigation, route }: MainScreenProps<'WalletScreen'>) {
   const { params } = route;

@@ -9,7 +9,6 @@ import {
   StatusBar,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
@@ -18,15 +17,16 @@ import { useTranslationStore } from '../i18n/useTranslationStore';
 import type { TabScreenProps } from '../navigation/routes';
 import { fetchTransaction$ } from '../services/api';
 import { readDeviceIdentity } from '../services/headers';
+import { fieldOf } from '../services/reply';
 import type { TransactionRecord } from '../services/types';
 import { lastByCount, mergePage, usePagedList } from '../services/usePagedList';
 import { useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
-import { EmptyComponent } from '../ui/EmptyComponent';
+import { EmptyListBox } from '../ui/EmptyComponent';
 import { Fonts } from '../ui/Fonts';
 import { Images } from '../ui/Images';
 import { PendingTransaction } from '../ui/PendingTransaction';
-import { SkeletonRow } from '../ui/SkeletonRow';
+import { SkeletonList } from '../ui/SkeletonRow';
 import { Transaction } from '../ui/Transaction';
 import { Tab } from './Tab';
 import { queryDate, rangeFromParams, rangeLabel, type DateRange } from './history/dates';
@@ -35,7 +35,6 @@ import { pageItems, rowKind, rowTarget, visibleRows } from './history/rows';
 // The picker's month and day names are English whatever the app's language.
 registerTranslation('en', datesEn);
 
-const SKELETON_ROWS = 8;
 const PAGE_SIZE = 10;
 
 /** Starts the page at `offset` for the signed-in attendant within `range`. */
@@ -59,9 +58,6 @@ async function startPage(offset: number, range: DateRange) {
   );
 }
 
-const totalPagesOf = (reply: unknown): unknown =>
-  reply && typeof reply === 'object' ? (reply as { totalPages?: unknown }).totalPages : undefined;
-
 const startOfToday = () => {
   const today = new Date();
   today.setHours(0, 0, 0, 0);
@@ -71,7 +67,6 @@ const startOfToday = () => {
 /** The attendant's payments, ten at a time, narrowed by a date range and by source pills. */
 export function History({ navigation, route }: TabScreenProps<'History'>) {
   const isFocused = useIsFocused();
-  const { height } = useWindowDimensions();
   const t = useTranslationStore((state) => state.translation.history);
 
   const [activeTab, setActiveTab] = useState<string>(t.all);
@@ -88,7 +83,7 @@ export function History({ navigation, route }: TabScreenProps<'History'>) {
     next: (offset) => offset + PAGE_SIZE,
     items: pageItems,
     merge: (held, page) => mergePage(held, page, (row) => row.id),
-    isLast: (reply, page, offset) => lastByCount(totalPagesOf(reply), offset / PAGE_SIZE + 1) ?? page.length === 0,
+    isLast: (reply, page, offset) => lastByCount(fieldOf(reply, 'totalPages'), offset / PAGE_SIZE + 1) ?? page.length === 0,
   });
   const { rows, position, reload: reloadList, loadMore } = list;
 
@@ -182,11 +177,7 @@ export function History({ navigation, route }: TabScreenProps<'History'>) {
       </View>
 
       {firstPageLoading ? (
-        <View testID="history-skeleton" style={styles.list}>
-          {Array.from({ length: SKELETON_ROWS }, (_, index) => (
-            <SkeletonRow key={index} />
-          ))}
-        </View>
+        <SkeletonList testID="history-skeleton" style={styles.list} />
       ) : (
         <FlatList
           testID="history-list"
@@ -204,9 +195,7 @@ export function History({ navigation, route }: TabScreenProps<'History'>) {
           onEndReachedThreshold={0.2}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.PRIMARY]} />}
           ListEmptyComponent={
-            <View style={{ height: height / 1.5 }}>
-              <EmptyComponent image={Images.emptyHistory} title={t.empty} subTitle={t.subTitle} />
-            </View>
+            <EmptyListBox image={Images.emptyHistory} title={t.empty} subTitle={t.subTitle} />
           }
           ListFooterComponent={
             morePageLoading ? <ActivityIndicator testID="history-more" color={Colors.PRIMARY} style={styles.more} /> : null

@@ -1,10 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { fetchStats$ } from '../services/api';
-import { readDeviceIdentity } from '../services/headers';
+import { readIdentityOrNone } from '../services/headers';
 import { isRecord } from '../services/reply';
 import type { StatsReply } from '../services/types';
 import { useRequest } from '../services/useRequest';
@@ -15,6 +14,7 @@ import { Images } from '../ui/Images';
 import { Skeleton } from '../ui/Skeleton';
 import { StatItem } from '../ui/StatItem';
 import { formatNumberWithCommas } from '../ui/format';
+import { useSheet } from '../ui/useSheet';
 import { MonthSheet } from './stats/MonthSheet';
 import { StatsChart } from './stats/StatsChart';
 import {
@@ -43,20 +43,14 @@ export function MyStats() {
   const [record, setRecord] = useState<StatsRecord>({});
   const [month, setMonth] = useState<MonthName>(() => currentMonth());
   const monthRef = useRef(month);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const sheetRef = useRef<BottomSheetModal>(null);
-  const sheetShown = useRef(false);
+  const sheet = useSheet();
 
   const fetchStats = useCallback(async () => {
     const user = useUserStore.getState().user;
     if (!user) return;
-    let device;
-    try {
-      device = await readDeviceIdentity();
-    } catch {
-      // Without the device values there is nothing to send; the screen keeps what it shows.
-      return;
-    }
+    // Without the device values there is nothing to send; the screen keeps what it shows.
+    const device = await readIdentityOrNone();
+    if (!device) return;
     await doRequest(fetchStats$(user.accessToken, device.uuid, device.userAgent, device.os, user.userInfo?.encPubKey));
   }, [doRequest]);
 
@@ -78,23 +72,14 @@ export function MyStats() {
 
   const applyMonth = () => setRecord((held) => doStatFilter(held, monthRef.current));
 
-  const openSheet = () => {
-    sheetShown.current = true;
-    setSheetOpen(true);
-    sheetRef.current?.present();
-  };
-
   const onDone = () => {
-    if (sheetShown.current) sheetRef.current?.dismiss();
-    sheetShown.current = false;
-    setSheetOpen(false);
+    sheet.hide();
     applyMonth();
   };
 
   // A drag down also settles the choice, so that the cards always show the month in the heading.
   const onDismiss = () => {
-    sheetShown.current = false;
-    setSheetOpen(false);
+    sheet.onDismiss();
     applyMonth();
   };
 
@@ -159,7 +144,7 @@ export function MyStats() {
             <Text testID="stats-month" style={styles.monthName}>
               {month}
             </Text>
-            <Pressable testID="stats-calendar" accessibilityRole="button" onPress={openSheet} style={styles.calendar}>
+            <Pressable testID="stats-calendar" accessibilityRole="button" onPress={sheet.show} style={styles.calendar}>
               <Image source={Images.calendarPrimary} style={styles.calendarImage} resizeMode="contain" />
             </Pressable>
           </View>
@@ -188,8 +173,8 @@ export function MyStats() {
       </ScrollView>
 
       <MonthSheet
-        ref={sheetRef}
-        open={sheetOpen}
+        ref={sheet.ref}
+        open={sheet.open}
         selected={month}
         title={t.select_month}
         doneLabel={t.done}

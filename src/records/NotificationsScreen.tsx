@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import type { MainScreenProps } from '../navigation/routes';
 import type { NotificationItem } from '../services/types';
@@ -9,12 +9,12 @@ import { readDeviceIdentity } from '../services/headers';
 import { lastByCount, mergePage, usePagedList } from '../services/usePagedList';
 import { useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
-import { EmptyComponent } from '../ui/EmptyComponent';
+import { EmptyListBox } from '../ui/EmptyComponent';
 import { Fonts } from '../ui/Fonts';
 import { capitalizeWords } from '../ui/format';
 import { GoBack } from '../ui/GoBack';
 import { Images } from '../ui/Images';
-import { SkeletonRow } from '../ui/SkeletonRow';
+import { SkeletonList } from '../ui/SkeletonRow';
 import {
   groupNotificationsByDate,
   idOf,
@@ -30,7 +30,6 @@ const SKELETON_ROWS = 7;
 export function NotificationsScreen({ navigation }: MainScreenProps<'Notifications'>) {
   const t = useTranslationStore((state) => state.translation.notification);
   const name = useUserStore((state) => state.user?.name);
-  const { height } = useWindowDimensions();
 
   const [refreshing, setRefreshing] = useState(false);
 
@@ -74,11 +73,7 @@ export function NotificationsScreen({ navigation }: MainScreenProps<'Notificatio
         </Text>
       ) : null}
       {firstLoad ? (
-        <View testID="notifications-loading">
-          {Array.from({ length: SKELETON_ROWS }, (_, index) => (
-            <SkeletonRow key={index} rightBars={1} />
-          ))}
-        </View>
+        <SkeletonList testID="notifications-loading" rows={SKELETON_ROWS} rightBars={1} />
       ) : (
         <SectionList<NotificationItem, NotificationSection>
           testID="notifications-list"
@@ -97,14 +92,12 @@ export function NotificationsScreen({ navigation }: MainScreenProps<'Notificatio
           onEndReachedThreshold={0.1}
           refreshControl={<RefreshControl testID="notifications-refresh" refreshing={refreshing} onRefresh={onRefresh} />}
           ListEmptyComponent={
-            <View style={{ height: (height * 2) / 3 }}>
-              <EmptyComponent
+            <EmptyListBox
                 testID="notifications-empty"
                 image={Images.emptyNotification}
                 title={t.emptyNotification}
                 subTitle={t.notificationWaitingContent}
               />
-            </View>
           }
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}

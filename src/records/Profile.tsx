@@ -3,35 +3,26 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { appendPicture, pickFromLibrary, requestCameraPermission, takePhoto, type PickedPicture } from '../platform/imagePicker';
-import { readDeviceIdentity, type DeviceIdentity } from '../services/headers';
+import { readIdentityOrEmpty } from '../services/headers';
+import { isRecord } from '../services/reply';
 import { useRequest } from '../services/useRequest';
 import { useSingleFlight } from '../services/useSingleFlight';
 import type { SignedInUser } from '../state/types';
 import { useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
+import { capitalizeName } from '../ui/format';
 import { Images } from '../ui/Images';
 import { showToast } from '../services/toast';
+import { useSheet } from '../ui/useSheet';
 import { unlink$, uploadProfilePicture$, type UploadProfilePictureReply } from './api';
 import { confirmDialog } from './profile/confirmDialog';
 import { HorizontalTab } from './profile/HorizontalTab';
 import { LanguageSelector } from './profile/LanguageSelector';
-import { capitaliseWords } from './profile/names';
 import { policyPageUri, type PolicyPage } from './profile/pages';
 import { PhotoSheet } from './profile/PhotoSheet';
 import { ProfileAvatar } from './profile/ProfileAvatar';
-import { useSheet } from './profile/useSheet';
 
-const EMPTY_IDENTITY: DeviceIdentity = { uuid: '', userAgent: '', os: '' };
-
-async function deviceIdentity(): Promise<DeviceIdentity> {
-  try {
-    return await readDeviceIdentity();
-  } catch {
-    // The service then refuses the request with a message of its own.
-    return EMPTY_IDENTITY;
-  }
-}
 
 const pictureOf = (user: SignedInUser | undefined): string | undefined => {
   const avatar = user?.userInfo?.avatar;
@@ -39,7 +30,7 @@ const pictureOf = (user: SignedInUser | undefined): string | undefined => {
 };
 
 function uploadedPath(reply: unknown): string | undefined {
-  if (!reply || typeof reply !== 'object') return undefined;
+  if (!isRecord(reply)) return undefined;
   const avatar = (reply as UploadProfilePictureReply).avatar;
   return avatar && typeof avatar === 'object' && typeof avatar.path === 'string' ? avatar.path : undefined;
 }
@@ -64,7 +55,7 @@ export function Profile({ navigation }: TabScreenProps<'Profile'>) {
     async (picture: PickedPicture) => {
       const signedIn = useUserStore.getState().user;
       if (!signedIn) return;
-      const { uuid, userAgent, os } = await deviceIdentity();
+      const { uuid, userAgent, os } = await readIdentityOrEmpty();
       const form = new FormData();
       appendPicture(form, 'avatar', picture);
       form.append('userId', String(signedIn.userInfo?.id ?? ''));
@@ -115,7 +106,7 @@ export function Profile({ navigation }: TabScreenProps<'Profile'>) {
     const signedIn = useUserStore.getState().user;
     if (!signedIn || unlinking.current) return;
     unlinking.current = true;
-    const { uuid, userAgent, os } = await deviceIdentity();
+    const { uuid, userAgent, os } = await readIdentityOrEmpty();
     confirmDialog({
       title: t.unsub,
       message: t.unsubscribe_notice,
@@ -169,7 +160,7 @@ export function Profile({ navigation }: TabScreenProps<'Profile'>) {
           onCameraPress={photoSheet.show}
         />
         <Text testID="profile-name" style={styles.name}>
-          {capitaliseWords(info?.fullName)}
+          {capitalizeName(info?.fullName)}
         </Text>
         <Text testID="profile-phone" style={styles.phone}>
           {info?.phoneNumber ?? ''}

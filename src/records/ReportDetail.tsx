@@ -4,12 +4,13 @@ import dayjs from 'dayjs';
 import type { MainScreenProps } from '../navigation/routes';
 import type { InstitutionGroup } from '../services/types';
 import { useTranslationStore } from '../i18n/useTranslationStore';
-import type { SignedInUser } from '../state/types';
-import { useUserStore } from '../state/useUserStore';
+import { isRecord } from '../services/reply';
+import { currentUser, useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
 import { EmptyComponent } from '../ui/EmptyComponent';
 import { Fonts } from '../ui/Fonts';
 import { formatNumberWithCommas } from '../ui/format';
+import { timeText } from '../ui/format';
 import { GoBack } from '../ui/GoBack';
 import { Images } from '../ui/Images';
 import { Tab } from './Tab';
@@ -17,17 +18,15 @@ import { FuelTypeComponent } from './report/FuelTypeComponent';
 import { HorizontalRow } from './report/HorizontalRow';
 import { InstitutionComponent } from './report/InstitutionComponent';
 import { CLOCK_AND_DAY, FI_TYPES, fuelTypeRows, institutionRows, tabKindOf, tabTotal } from './report/detail';
-import { CLOCK, isObject, timeText } from './report/fields';
+import { CLOCK } from './report/fields';
 import type { ReportDetailReply } from './report/types';
 import { useLatestRequest } from './report/useLatestRequest';
 import { fetchReportsByID$ } from './api';
 
-const currentUser = (): SignedInUser | undefined => useUserStore.getState().user;
-
 // A reply taken in must be a record holding something the screen shows; any other leaves the report shown.
 const SHOWN_FIELDS = ['checkin', 'checkout', 'totalAmount', 'totalBank', 'reports'];
 const isReply = (value: unknown): value is ReportDetailReply =>
-  isObject(value) && SHOWN_FIELDS.some((field) => value[field] !== undefined);
+  isRecord(value) && SHOWN_FIELDS.some((field) => value[field] !== undefined);
 
 /** One shift report: totals, the shift's times, and the amounts by fuel type and by institution. */
 export function ReportDetail({ navigation, route }: MainScreenProps<'ReportDetail'>) {

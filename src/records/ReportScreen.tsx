@@ -8,7 +8,6 @@ import {
   StatusBar,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { isAxiosError } from 'axios';
@@ -18,20 +17,19 @@ import type { ReportListItem } from '../services/types';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { changeStatus$ } from '../services/api';
 import { readDeviceIdentity } from '../services/headers';
+import { fieldOf, recordsOf } from '../services/reply';
 import { lastByCount, mergePage, usePagedList } from '../services/usePagedList';
 import { useRequest } from '../services/useRequest';
 import { attendanceToggleInFlight, toggleAttendance } from '../state/attendance';
-import type { SignedInUser } from '../state/types';
-import { useUserStore } from '../state/useUserStore';
+import { currentUser, useUserStore } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
-import { EmptyComponent } from '../ui/EmptyComponent';
+import { EmptyListBox } from '../ui/EmptyComponent';
 import { Fonts } from '../ui/Fonts';
 import { Images } from '../ui/Images';
-import { SkeletonRow } from '../ui/SkeletonRow';
+import { SkeletonList } from '../ui/SkeletonRow';
 import { DateFilterPickers, type PickerStep } from './report/DateFilterPickers';
 import { GenerateReportButton } from './report/GenerateReportButton';
 import { ReportComponent } from './report/ReportComponent';
-import { isObject } from './report/fields';
 import {
   filterDates,
   pickerValuesNow,
@@ -43,22 +41,16 @@ import type { ReportRecord } from './report/types';
 import { fetchReports$ } from './api';
 
 const PAGE_SIZE = 10;
-const SKELETON_ROWS = 8;
 const NO_DATES = { dateFrom: '', dateTo: '' };
 
 // A reply without a list of reports is no page: the rows shown stay.
 const reportItemsOf = (reply: unknown): ReportListItem[] | undefined => {
-  const data = isObject(reply) ? reply.data : undefined;
-  return Array.isArray(data) ? data.filter(isObject).map((record) => toReportListItem(record as ReportRecord)) : undefined;
+  return recordsOf(reply)?.map((record) => toReportListItem(record as ReportRecord));
 };
-
-// Steps read the user at the moment they run, so a focus load never works from a stale copy.
-const currentUser = (): SignedInUser | undefined => useUserStore.getState().user;
 
 /** The Report tab: the attendant's shift reports, ten at a time, optionally for a range of days. */
 export function ReportScreen({ navigation }: TabScreenProps<'Report'>) {
   const isFocused = useIsFocused();
-  const { height } = useWindowDimensions();
   const t = useTranslationStore((state) => state.translation.report);
   const generateTitle = useTranslationStore((state) => state.translation.history.generate_report);
   const checkedIn = useUserStore((state) => state.user?.userInfo?.attendanceStatus === 'IN');
@@ -95,7 +87,7 @@ export function ReportScreen({ navigation }: TabScreenProps<'Report'>) {
     merge: (rows, page) => mergePage(rows, page, (row) => row._id),
     // Without a page count from the service, a short page is the last.
     isLast: (reply, page, offset) =>
-      lastByCount(isObject(reply) ? reply.totalPages : undefined, offset / PAGE_SIZE + 1) ?? page.length < PAGE_SIZE,
+      lastByCount(fieldOf(reply, 'totalPages'), offset / PAGE_SIZE + 1) ?? page.length < PAGE_SIZE,
   });
   const { rows, reload, loadMore: onEndReached } = pages;
 
@@ -195,11 +187,7 @@ export function ReportScreen({ navigation }: TabScreenProps<'Report'>) {
       ) : null}
 
       {firstPageLoading ? (
-        <View testID="report-skeleton">
-          {Array.from({ length: SKELETON_ROWS }, (_, index) => (
-            <SkeletonRow key={index} />
-          ))}
-        </View>
+        <SkeletonList testID="report-skeleton" />
       ) : (
         <FlatList
           testID="report-list"
@@ -218,9 +206,7 @@ export function ReportScreen({ navigation }: TabScreenProps<'Report'>) {
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.listContent}
           ListEmptyComponent={
-            <View style={{ height: height / 1.5 }}>
-              <EmptyComponent testID="report-empty" image={Images.emptyReport} title={t.empty} subTitle={t.subTitle} />
-            </View>
+            <EmptyListBox testID="report-empty" image={Images.emptyReport} title={t.empty} subTitle={t.subTitle} />
           }
           ListFooterComponent={
             loadingMore ? <ActivityIndicator testID="report-more" color={Colors.PRIMARY} style={styles.more} /> : null

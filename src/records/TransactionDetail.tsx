@@ -5,12 +5,13 @@ import { Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { dateTextOf, isRecord } from '../services/reply';
+import { textOf } from '../services/reply';
 import type { TransactionRecord } from '../services/types';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { GoBack } from '../ui/GoBack';
 import { capitalizeWords, formatNumberWithCommas, localPhone } from '../ui/format';
-import { detailDate, fieldText, paymentSentence } from './history/detail';
+import { detailDate, paymentSentence } from './history/detail';
 
 interface DetailRow {
   key: string;
@@ -34,15 +35,15 @@ export function TransactionDetail({ route }: MainScreenProps<'TransactionDetail'
 
   const rows: DetailRow[] = [
     { key: 'amount', label: t.amount, value: `${formatNumberWithCommas(item.fuelAmount)} ETB`, strong: true },
-    { key: 'phone', label: t.phone, value: localPhone(fieldText(item.billToPhone)) },
+    { key: 'phone', label: t.phone, value: localPhone(textOf(item.billToPhone)) },
     { key: 'date', label: t.date, value: detailDate(times) },
-    { key: 'method', label: t.method, value: capitalizeWords(fieldText(item.paymentMethod)) },
+    { key: 'method', label: t.method, value: capitalizeWords(textOf(item.paymentMethod)) },
     { key: 'type', label: t.type, value: 'Fuel Payment' },
   ];
-  if (fieldText(item.mivollaToStationFT) !== '') {
-    rows.push({ key: 'ref', label: t.ref, value: capitalizeWords(fieldText(item.billRefNo)) });
+  if (textOf(item.mivollaToStationFT) !== '') {
+    rows.push({ key: 'ref', label: t.ref, value: capitalizeWords(textOf(item.billRefNo)) });
   }
-  rows.push({ key: 'status', label: t.status, value: capitalizeWords(fieldText(item.status)) });
+  rows.push({ key: 'status', label: t.status, value: capitalizeWords(textOf(item.status)) });
 
   return (
     <SafeAreaView testID="transaction-detail" style={styles.page}>

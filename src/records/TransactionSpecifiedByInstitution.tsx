@@ -1,41 +1,36 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { MainScreenProps } from '../navigation/routes';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { fetchTransaction$ } from '../services/api';
 import { readDeviceIdentity } from '../services/headers';
+import { fieldOf, recordsOf } from '../services/reply';
 import type { TransactionRecord } from '../services/types';
 import { lastByCount, mergePage, usePagedList } from '../services/usePagedList';
-import type { SignedInUser } from '../state/types';
-import { useUserStore } from '../state/useUserStore';
+import { currentUser } from '../state/useUserStore';
 import { Colors } from '../ui/Colors';
-import { EmptyComponent } from '../ui/EmptyComponent';
+import { EmptyListBox } from '../ui/EmptyComponent';
 import { GoBack } from '../ui/GoBack';
 import { Images } from '../ui/Images';
 import { PendingTransaction } from '../ui/PendingTransaction';
-import { SkeletonRow } from '../ui/SkeletonRow';
+import { SkeletonList } from '../ui/SkeletonRow';
 import { Transaction } from '../ui/Transaction';
-import { isObject } from './report/fields';
 
 const PAGE_SIZE = 10;
-const SKELETON_ROWS = 8;
 // Only payments that went through count in a report.
 const PAID = 'PAID';
 
-const currentUser = (): SignedInUser | undefined => useUserStore.getState().user;
 
 // The report's times go out exactly as it holds them; a missing one goes out empty.
 const boundOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 // A reply without a list of records is no page: the rows shown stay.
-const recordsOf = (reply: unknown): TransactionRecord[] | undefined =>
-  isObject(reply) && Array.isArray(reply.data) ? (reply.data.filter(isObject) as unknown as TransactionRecord[]) : undefined;
+const rowsOf = (reply: unknown): TransactionRecord[] | undefined => recordsOf(reply) as TransactionRecord[] | undefined;
 
 /** The paid transactions of one institution within a report's shift, ten at a time. */
 export function TransactionSpecifiedByInstitution({ navigation, route }: MainScreenProps<'TransactionSpecifiedByInstitution'>) {
   const { params } = route;
-  const { height } = useWindowDimensions();
   const historyTexts = useTranslationStore((state) => state.translation.history);
 
   // The shift window is the report's and stays fixed while the screen lives.
@@ -66,11 +61,11 @@ export function TransactionSpecifiedByInstitution({ navigation, route }: MainScr
       );
     },
     next: (offset) => offset + PAGE_SIZE,
-    items: recordsOf,
+    items: rowsOf,
     merge: (held, page) => mergePage(held, page, (row) => row.id),
     // `totalPages` counts pages; the page at offset 20 is the third.
     isLast: (reply, page, offset) =>
-      lastByCount(isObject(reply) ? reply.totalPages : undefined, offset / PAGE_SIZE + 1) ?? page.length === 0,
+      lastByCount(fieldOf(reply, 'totalPages'), offset / PAGE_SIZE + 1) ?? page.length === 0,
   });
   const { rows, reload, loadMore } = list;
 
@@ -116,11 +111,7 @@ export function TransactionSpecifiedByInstitution({ navigation, route }: MainScr
       <StatusBar barStyle="dark-content" />
       <GoBack title={typeof title === 'string' ? title : ''} />
       {firstPageLoading ? (
-        <View testID="institution-skeleton" style={styles.list}>
-          {Array.from({ length: SKELETON_ROWS }, (_, index) => (
-            <SkeletonRow key={index} />
-          ))}
-        </View>
+        <SkeletonList testID="institution-skeleton" style={styles.list} />
       ) : (
         <FlatList
           testID="institution-transaction-list"
@@ -134,14 +125,12 @@ export function TransactionSpecifiedByInstitution({ navigation, route }: MainScr
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.listContent}
           ListEmptyComponent={
-            <View style={{ height: height / 1.5 }}>
-              <EmptyComponent
+            <EmptyListBox
                 testID="institution-empty"
                 image={Images.emptyHistory}
                 title={historyTexts.empty}
                 subTitle={historyTexts.subTitle}
               />
-            </View>
           }
           ListFooterComponent={
             list.loadingMore ? (

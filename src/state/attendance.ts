@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { fieldOf } from '../services/reply';
 import type { RequestOutcome } from '../services/useRequest';
 import { useUserStore } from './useUserStore';
 
@@ -18,16 +19,18 @@ let inFlight: Promise<RequestOutcome<unknown>> | null = null;
 
 const storedStatus = (): unknown => useUserStore.getState().user?.userInfo?.attendanceStatus;
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The other one of "IN" and "OUT"; nothing for any other status. */
+function flipAttendance(status: unknown): 'IN' | 'OUT' | undefined {
+  if (status === 'IN') return 'OUT';
+  if (status === 'OUT') return 'IN';
+  return undefined;
+}
 
 /** The status after a 2xx toggle: the one the reply names, else the other one of the status it started from. */
 export function statusAfterToggle(before: unknown, reply: unknown): 'IN' | 'OUT' | undefined {
-  const named = isObject(reply) ? reply.attendanceStatus : undefined;
+  const named = fieldOf(reply, 'attendanceStatus');
   if (named === 'IN' || named === 'OUT') return named;
-  if (before === 'IN') return 'OUT';
-  if (before === 'OUT') return 'IN';
-  return undefined;
+  return flipAttendance(before);
 }
 
 async function takeUp(before: unknown, reply: unknown): Promise<void> {

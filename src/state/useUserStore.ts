@@ -23,3 +23,6 @@ export const useUserStore = create<UserState>((set) => ({
     await removeData(USER_KEY);
   },
 }));
+
+// Steps read the user at the moment they run, so a focus load never works from a stale copy.
+export const currentUser = (): SignedInUser | undefined => useUserStore.getState().user;

@@ -36,6 +36,16 @@ export function EmptyComponent({ image, title, subTitle, imageStyle, testID = 'e
   );
 }
 
+/** The empty state of a list, filling two thirds of the window's height. */
+export function EmptyListBox(props: EmptyComponentProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={{ height: (height * 2) / 3 }}>
+      <EmptyComponent {...props} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   box: {
     flex: 1,

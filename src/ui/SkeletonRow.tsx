@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Skeleton } from './Skeleton';
 
 export interface SkeletonRowProps {
@@ -22,6 +22,23 @@ export function SkeletonRow({ rightBars = 2, testID = 'skeleton-row' }: Skeleton
           <Skeleton key={index} width={80} height={20} style={index > 0 ? styles.gap : undefined} />
         ))}
       </View>
+    </View>
+  );
+}
+
+export interface SkeletonListProps extends SkeletonRowProps {
+  /** How many rows stand in for the list. */
+  rows?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Placeholder of a whole list while its first page loads. */
+export function SkeletonList({ rows = 8, rightBars, style, testID }: SkeletonListProps) {
+  return (
+    <View testID={testID} style={style}>
+      {Array.from({ length: rows }, (_, index) => (
+        <SkeletonRow key={index} rightBars={rightBars} />
+      ))}
     </View>
   );
 }

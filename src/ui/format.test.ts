@@ -1,4 +1,15 @@
-import { capitalizeWords, formatNumberWithCommas, formatRowTime, localPhone } from './format';
+import {
+  capitalizeName,
+  capitalizeWords,
+  dayRangeText,
+  firstName,
+  formatNumberWithCommas,
+  formatRowTime,
+  initialsOf,
+  localPhone,
+  serviceDay,
+  timeText,
+} from './format';
 
 describe('formatNumberWithCommas', () => {
   it.each<[number | string | null | undefined, string]>([
@@ -82,5 +93,67 @@ describe('capitalizeWords', () => {
     [null, ''],
   ])('%p shows as %p', (text, expected) => {
     expect(capitalizeWords(text)).toBe(expected);
+  });
+});
+
+describe('capitalizeName', () => {
+  it.each<[unknown, string]>([
+    ['abebe kebede', 'Abebe Kebede'],
+    ['  almaz   tadesse ', 'Almaz Tadesse'],
+    ['ALMAZ', 'ALMAZ'],
+    ['', ''],
+    [42, ''],
+    [{ name: 'abebe' }, ''],
+  ])('%p shows as %p', (name, expected) => {
+    expect(capitalizeName(name)).toBe(expected);
+  });
+});
+
+describe('initialsOf and firstName', () => {
+  it.each<[unknown, string, string]>([
+    ['selam tesfaye alemu', 'SA', 'Selam'],
+    ['  abel   girma  ', 'AG', 'Abel'],
+    ['hana', 'H', 'Hana'],
+    ['', '', ''],
+    [null, '', ''],
+    [7, '', ''],
+    [{ first: 'abel' }, '', ''],
+  ])('%p has the initials %p and the first name %p', (name, initials, first) => {
+    expect(initialsOf(name)).toBe(initials);
+    expect(firstName(name)).toBe(first);
+  });
+});
+
+describe('timeText', () => {
+  const local = new Date(2024, 2, 1, 21, 5).toISOString();
+
+  it.each([
+    ['hh:mm A', '09:05 PM'],
+    ['hh:mm A, MMM D, YYYY', '09:05 PM, Mar 1, 2024'],
+    ['MMM D, YY', 'Mar 1, 24'],
+  ])('writes a time sent as text in the pattern %p', (pattern, expected) => {
+    expect(timeText(local, pattern)).toBe(expected);
+    expect(timeText(` ${local} `, pattern)).toBe(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['absent', undefined],
+    ['null', null],
+    ['empty', ''],
+    ['blank', '   '],
+    ['unreadable', 'not a time'],
+    ['a number', 42],
+    ['an object', { at: local }],
+  ])('gives an empty text for a time that is %s', (_label, value) => {
+    expect(timeText(value, 'hh:mm A')).toBe('');
+  });
+});
+
+describe('picked days', () => {
+  it('sends the local calendar day and labels a range with its years', () => {
+    const start = new Date(2024, 2, 1, 23, 30);
+    const end = new Date(2025, 0, 9, 0, 15);
+    expect(serviceDay(start)).toBe('2024-03-01');
+    expect(dayRangeText(start, end)).toBe('Mar 2024 01 - Jan 2025 09');
   });
 });

@@ -28,23 +28,52 @@ export function formatNumberWithCommas(value: unknown): string {
   return twoDecimals(amount);
 }
 
-/** Row time: "hh:mm | DD/M/YY" in local time; "" for a missing or unreadable time. */
-export function formatRowTime(iso: unknown): string {
-  const text = dateTextOf(iso);
+/** A time the service sent as text, in the given dayjs pattern and local time; "" for a missing or unreadable one. */
+export function timeText(value: unknown, pattern: string): string {
+  const text = dateTextOf(value);
   if (!text) return '';
   const time = dayjs(text);
-  if (!time.isValid()) return '';
-  // dayjs writes the two-digit year as "YY"; its "yy" would come out literally.
-  return `${time.format('hh:mm')} | ${time.format('DD/M/YY')}`;
+  return time.isValid() ? time.format(pattern) : '';
 }
+
+/** A picked day as the service filters by it: the local calendar day, "YYYY-MM-DD". */
+export const serviceDay = (date: Date): string => dayjs(date).format('YYYY-MM-DD');
+
+/** A range of picked days as headers show it, year included: "Mar 2024 01 - Mar 2024 09". */
+export const dayRangeText = (start: Date, end: Date): string =>
+  `${dayjs(start).format('MMM YYYY DD')} - ${dayjs(end).format('MMM YYYY DD')}`;
+
+// dayjs writes the two-digit year as "YY"; its "yy" would come out literally.
+/** Row time: "hh:mm | DD/M/YY" in local time; "" for a missing or unreadable time. */
+export const formatRowTime = (iso: unknown): string => timeText(iso, 'hh:mm | DD/M/YY');
 
 /** The service's "+251" numbers as attendants write them, with a leading 0; "" for anything but text. */
 export function localPhone(phone: unknown): string {
   return typeof phone === 'string' ? phone.replace('+251', '0') : '';
 }
 
-/** First letter of every word in capitals; the rest stays as it came. */
+/** First letter of every word in capitals; the rest, spacing included, stays as it came. */
 export function capitalizeWords(text: unknown): string {
   if (typeof text !== 'string' || !text) return '';
   return text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
+}
+
+/** The words of a person's name; anything but text has none. */
+const nameWords = (fullName: unknown): string[] =>
+  typeof fullName === 'string' ? fullName.trim().split(/\s+/).filter(Boolean) : [];
+
+const capitalized = (word: string): string => word.charAt(0).toUpperCase() + word.slice(1);
+
+/** A name as a heading: each word with a capital first letter, one space between words, none around. */
+export const capitalizeName = (fullName: unknown): string => nameWords(fullName).map(capitalized).join(' ');
+
+/** The first word of a name, with a capital first letter. */
+export const firstName = (fullName: unknown): string => capitalized(nameWords(fullName)[0] ?? '');
+
+/** First letters of the first and last words, in capitals; one letter for a one-word name. */
+export function initialsOf(fullName: unknown): string {
+  const words = nameWords(fullName);
+  const first = words[0]?.charAt(0) ?? '';
+  const last = words.length > 1 ? (words[words.length - 1]?.charAt(0) ?? '') : '';
+  return (first + last).toUpperCase();
 }

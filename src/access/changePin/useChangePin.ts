@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslationStore } from '../../i18n/useTranslationStore';
 import type { MainNavigation } from '../../navigation/routes';
+import { readIdentityOrEmpty } from '../../services/headers';
 import { useRequest } from '../../services/useRequest';
 import { useUserStore } from '../../state/useUserStore';
 import { showToast } from '../../services/toast';
 import { changePin$, type ChangePinBody, type ChangePinReply } from '../api';
-import { readIdentityOrEmpty } from '../identity';
 import { savePasswordToKeyChain } from '../savePasswordToKeyChain';
 
 function hasUserInfo(reply: unknown): boolean {

@@ -6,8 +6,8 @@ import dayjs from 'dayjs';
 import type { ImageRef } from '../../state/types';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/Fonts';
+import { firstName, initialsOf } from '../../ui/format';
 import { Images } from '../../ui/Images';
-import { firstName, initials } from './names';
 
 export const HEADER_HEIGHT = 320;
 
@@ -40,7 +40,7 @@ export function HomeHeader({ fullName, avatar, hello, children, unreadCount, onP
             <Avatar.Text
               testID="home-avatar"
               size={50}
-              label={initials(fullName)}
+              label={initialsOf(fullName)}
               color={Colors.WHITE}
               style={styles.initials}
             />

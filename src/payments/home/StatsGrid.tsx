@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { isRecord } from '../../services/reply';
 import type { PeriodTotals, StatsReply } from '../../services/types';
 import { formatNumberWithCommas } from '../../ui/format';
 import { Images } from '../../ui/Images';
@@ -22,7 +23,7 @@ export interface StatsGridProps {
 }
 
 function totals(value: unknown): Partial<PeriodTotals> {
-  return value && typeof value === 'object' ? (value as Partial<PeriodTotals>) : {};
+  return isRecord(value) ? (value as Partial<PeriodTotals>) : {};
 }
 
 const amountText = (value: unknown) => `${formatNumberWithCommas((value ?? 0) as number | string)} ETB`;

@@ -1,24 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { readDeviceIdentity } from '../../services/headers';
+import { isRecord } from '../../services/reply';
 import type { TransactionRecord } from '../../services/types';
 import { useRequest } from '../../services/useRequest';
 import { useUserStore } from '../../state/useUserStore';
 import { fetchTransactionById$ } from '../api';
-
-export function isRecord(value: unknown): value is TransactionRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A record the service can be asked about: an object with a non-empty `id`. */
 export function isKnownRecord(value: unknown): value is TransactionRecord {
   if (!isRecord(value)) return false;
   const { id } = value as { id?: unknown };
   return (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id));
-}
-
-/** A field that should be text, as text: absent, null and non-text values give "" or their digits. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** Statuses after which nothing the service says later changes the screen. */

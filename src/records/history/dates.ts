@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { dayRangeText, serviceDay } from '../../ui/format';
 
 /** A date range of the list; either end may be absent. */
 export interface DateRange {
@@ -20,11 +21,11 @@ export function rangeFromParams(params: { filterStartDate?: unknown; filterEndDa
 
 /** A range bound as the service filters by it: the local calendar day, or empty text. */
 export function queryDate(date: Date | undefined): string {
-  return date ? dayjs(date).format('YYYY-MM-DD') : '';
+  return date ? serviceDay(date) : '';
 }
 
 /** The header's range text, only when both ends are set. */
 export function rangeLabel(range: DateRange): string {
   if (!range.start || !range.end) return '';
-  return `${dayjs(range.start).format('MMM YYYY DD')} - ${dayjs(range.end).format('MMM YYYY DD')}`;
+  return dayRangeText(range.start, range.end);
 }

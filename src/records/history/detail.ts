@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { textOf } from '../../services/reply';
 import type { TransactionRecord } from '../../services/types';
 import { formatNumberWithCommas } from '../../ui/format';
 
@@ -12,10 +13,6 @@ export interface DetailTexts {
   awaiting?: string;
 }
 
-/** A text field as shown: numbers as text, anything else as nothing. */
-export const fieldText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 const outcomeOf = (status: unknown, t: DetailTexts): string | undefined => {
   if (status === 'FAILED') return t.failed;
   if (status === 'EXPIRED') return 'Expired';
@@ -27,7 +24,7 @@ const outcomeOf = (status: unknown, t: DetailTexts): string | undefined => {
 /** "Payment of 250.00 ETB for gasoline fuel has been completed successfully." and its kin. */
 export function paymentSentence(item: Partial<TransactionRecord>, t: DetailTexts): string {
   const outcome = outcomeOf(item.status, t);
-  return `${t.payment_off ?? ''} ${formatNumberWithCommas(item.fuelAmount)} ETB ${t.for ?? ''} ${fieldText(item.fuelType)} ${outcome ?? ''}`;
+  return `${t.payment_off ?? ''} ${formatNumberWithCommas(item.fuelAmount)} ETB ${t.for ?? ''} ${textOf(item.fuelType)} ${outcome ?? ''}`;
 }
 
 /** When the payment happened: paid, else created, else moved on to the station; now when none is known. */

@@ -1,3 +1,4 @@
+import { recordsOf } from '../../services/reply';
 import type { TransactionRecord } from '../../services/types';
 
 /** The labels of the three pills, as the current pack writes them. */
@@ -9,20 +10,9 @@ export interface HistoryTabLabels {
 
 export type RowKind = 'pending' | 'success' | 'detail';
 
-const isRecord = (value: unknown): value is TransactionRecord =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 /** The records of a page reply, entries that are not records left out; nothing when it holds no list. */
-export function pageItems(reply: unknown): TransactionRecord[] | undefined {
-  const data = isRecord(reply) ? (reply as { data?: unknown }).data : undefined;
-  return Array.isArray(data) ? data.filter(isRecord) : undefined;
-}
-
-/** A later page adds only records whose id is not held yet, in the page's order. */
-export function appendNew(held: readonly TransactionRecord[], page: readonly TransactionRecord[]): TransactionRecord[] {
-  const known = new Set(held.map((row) => row.id));
-  return [...held, ...page.filter((item) => !known.has(item.id))];
-}
+export const pageItems = (reply: unknown): TransactionRecord[] | undefined =>
+  recordsOf(reply) as TransactionRecord[] | undefined;
 
 /**
  * Rows under the active pill. The pill is held as its label text, so after a language switch it

@@ -2,11 +2,12 @@ import type { NotificationItem } from '../../services/types';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslationStore } from '../../i18n/useTranslationStore';
+import { textOf } from '../../services/reply';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/Fonts';
 import { formatNumberWithCommas } from '../../ui/format';
 import { Images } from '../../ui/Images';
-import { isSuccess, rowTime, textOf } from './notificationList';
+import { isSuccess, rowTime } from './notificationList';
 
 export interface PaymentNotificationProps {
   item: NotificationItem;

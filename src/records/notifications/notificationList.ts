@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
+import { fieldOf, recordsOf } from '../../services/reply';
 import type { NotificationItem } from '../../services/types';
+import { timeText } from '../../ui/format';
 
 dayjs.extend(advancedFormat);
 
@@ -9,22 +11,14 @@ export interface NotificationSection {
   data: NotificationItem[];
 }
 
-const isRecord = (value: unknown): value is NotificationItem =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export const idOf = (item: NotificationItem): string | undefined =>
   typeof item._id === 'string' || typeof item._id === 'number' ? String(item._id) : undefined;
 
 /** The notifications of a reply; nothing when `data` is absent or not a list. */
-export function itemsOf(reply: unknown): NotificationItem[] | undefined {
-  const data = isRecord(reply) ? reply.data : undefined;
-  return Array.isArray(data) ? data.filter(isRecord) : undefined;
-}
+export const itemsOf = (reply: unknown): NotificationItem[] | undefined => recordsOf(reply);
 
 /** The reply's page count as the service gives it; nothing when there is none. */
-export function pagesOf(reply: unknown): unknown {
-  return isRecord(reply) ? reply.pages : undefined;
-}
+export const pagesOf = (reply: unknown): unknown => fieldOf(reply, 'pages');
 
 function dayTitle(createdAt: unknown, today: dayjs.Dayjs, yesterday: dayjs.Dayjs): string {
   const time = typeof createdAt === 'string' && createdAt ? dayjs(createdAt) : undefined;
@@ -55,19 +49,10 @@ export function groupNotificationsByDate(list: NotificationItem[], now: Date = n
   return sections;
 }
 
-function formatted(iso: unknown, pattern: string): string {
-  if (typeof iso !== 'string' || !iso) return '';
-  const time = dayjs(iso);
-  return time.isValid() ? time.format(pattern) : '';
-}
-
 /** Row time, such as 09:05 PM. */
-export const rowTime = (iso: unknown): string => formatted(iso, 'hh:mm A');
+export const rowTime = (iso: unknown): string => timeText(iso, 'hh:mm A');
 
 /** Detail date, such as 09:05 PM, Mar 1, 2024. */
-export const detailDate = (iso: unknown): string => formatted(iso, 'hh:mm A, MMM D, YYYY');
+export const detailDate = (iso: unknown): string => timeText(iso, 'hh:mm A, MMM D, YYYY');
 
 export const isSuccess = (item: NotificationItem): boolean => item.notificationStatus === 'success';
-
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -4,8 +4,8 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/Fonts';
 import { Images } from '../../ui/Images';
+import { Sheet } from '../../ui/Sheet';
 import { LANGUAGES } from './pages';
-import { ProfileSheet } from './ProfileSheet';
 
 export interface LanguageSelectorProps {
   open: boolean;
@@ -21,7 +21,7 @@ export const LanguageSelector = forwardRef<BottomSheetModal, LanguageSelectorPro
   ref,
 ) {
   return (
-    <ProfileSheet ref={ref} height={320} open={open} onDismiss={onDismiss} contentStyle={styles.body}>
+    <Sheet ref={ref} height={320} open={open} onDismiss={onDismiss} contentStyle={styles.body}>
       <View testID="language-sheet" style={styles.fill}>
         <Text style={styles.title}>{title}</Text>
         <View style={styles.rows}>
@@ -43,7 +43,7 @@ export const LanguageSelector = forwardRef<BottomSheetModal, LanguageSelectorPro
           ))}
         </View>
       </View>
-    </ProfileSheet>
+    </Sheet>
   );
 });
 

@@ -4,7 +4,7 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/Fonts';
 import { Images } from '../../ui/Images';
-import { ProfileSheet } from './ProfileSheet';
+import { Sheet } from '../../ui/Sheet';
 
 export interface PhotoSheetTexts {
   upload_pic: string;
@@ -39,7 +39,7 @@ export const PhotoSheet = forwardRef<BottomSheetModal, PhotoSheetProps>(function
   ref,
 ) {
   return (
-    <ProfileSheet ref={ref} height={300} open={open} onDismiss={onDismiss} contentStyle={styles.body}>
+    <Sheet ref={ref} height={300} open={open} onDismiss={onDismiss} contentStyle={styles.body}>
       <View testID="photo-sheet">
         <Text style={styles.title}>{texts.upload_pic}</Text>
         <Text style={styles.subtitle}>{texts.select_gallery}</Text>
@@ -48,7 +48,7 @@ export const PhotoSheet = forwardRef<BottomSheetModal, PhotoSheetProps>(function
           <Choice testID="photo-camera" icon={Images.camera} line={texts.take_photo} label={texts.camera} onPress={onCamera} />
         </View>
       </View>
-    </ProfileSheet>
+    </Sheet>
   );
 });
 

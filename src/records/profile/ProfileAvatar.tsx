@@ -3,8 +3,8 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { Avatar } from 'react-native-paper';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/Fonts';
+import { initialsOf } from '../../ui/format';
 import { Images } from '../../ui/Images';
-import { initialsOf } from './names';
 
 export interface ProfileAvatarProps {
   fullName: unknown;

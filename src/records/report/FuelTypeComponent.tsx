@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { textOf } from '../../services/reply';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/Fonts';
 import { fuelTypeText } from './detail';
@@ -10,15 +11,12 @@ export interface FuelTypeComponentProps {
   testID?: string;
 }
 
-const amountOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** One fuel type of a report with the amount paid for it. */
 export function FuelTypeComponent({ item, testID }: FuelTypeComponentProps) {
   return (
     <View testID={testID} style={styles.card}>
       <Text style={styles.fuel}>{fuelTypeText(item.fuelType)}</Text>
-      <Text style={styles.amount}>{`${amountOf(item.totalBillAmount)} ETB`}</Text>
+      <Text style={styles.amount}>{`${textOf(item.totalBillAmount)} ETB`}</Text>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import type { InstitutionGroup } from '../../services/types';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslationStore } from '../../i18n/useTranslationStore';
+import { textOf } from '../../services/reply';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/Fonts';
 import { Images } from '../../ui/Images';
@@ -11,9 +12,6 @@ export interface InstitutionComponentProps {
   onPress: () => void;
   testID?: string;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** One bank or wallet of a report, with its count and amount. */
 export function InstitutionComponent({ item, onPress, testID }: InstitutionComponentProps) {

@@ -5,8 +5,9 @@ import { useTranslationStore } from '../../i18n/useTranslationStore';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/Fonts';
 import { formatNumberWithCommas } from '../../ui/format';
+import { timeText } from '../../ui/format';
 import { Images } from '../../ui/Images';
-import { CLOCK, timeText } from './fields';
+import { CLOCK } from './fields';
 import { ROW_DAY } from './reportList';
 
 export interface ReportComponentProps {

@@ -1,4 +1,5 @@
-import { isObject, listOf } from './fields';
+import { isRecord } from '../../services/reply';
+import { listOf } from './fields';
 import type { InstitutionGroup } from '../../services/types';
 import type { FiType, FuelTypeGroup, ReportDetailReply } from './types';
 
@@ -26,16 +27,16 @@ export function tabTotal(reply: ReportDetailReply | undefined, kind: ReportTabKi
 
 /** The reply's institutions for a tab: nested lists flattened one level, empty entries dropped. */
 export function institutionRows(reply: ReportDetailReply | undefined, kind: ReportTabKind): InstitutionGroup[] {
-  const groups = listOf(isObject(reply?.reports) ? reply.reports.groupedByFinancialInstitution : undefined)
+  const groups = listOf(isRecord(reply?.reports) ? reply.reports.groupedByFinancialInstitution : undefined)
     .flat(1)
-    .filter(isObject) as InstitutionGroup[];
+    .filter(isRecord) as InstitutionGroup[];
   if (kind === 'all') return groups;
   const type = FI_TYPES[kind];
   return groups.filter((group) => group.type === type);
 }
 
 export function fuelTypeRows(reply: ReportDetailReply | undefined): FuelTypeGroup[] {
-  return listOf(isObject(reply?.reports) ? reply.reports.groupedByFuelType : undefined).filter(isObject);
+  return listOf(isRecord(reply?.reports) ? reply.reports.groupedByFuelType : undefined).filter(isRecord);
 }
 
 /** "gasoline" and "GASOLINE" both read "Gasoline". */

@@ -1,11 +1,12 @@
-import dayjs from 'dayjs';
-import { isObject, listOf } from './fields';
+import { isRecord } from '../../services/reply';
+import { dayRangeText, serviceDay } from '../../ui/format';
+import { listOf } from './fields';
 import type { ReportListItem } from '../../services/types';
 import type { ReportRecord } from './types';
 
 /** The form in which the Report tab holds a report and hands it on. */
 export function toReportListItem(record: ReportRecord): ReportListItem {
-  const reports = isObject(record.reports) ? record.reports : undefined;
+  const reports = isRecord(record.reports) ? record.reports : undefined;
   return {
     _id: record.id,
     reportDate: record.reportDate,
@@ -26,7 +27,6 @@ export function toReportListItem(record: ReportRecord): ReportListItem {
 
 // dayjs writes a two-digit year as "YY".
 export const ROW_DAY = 'MMM D, YY';
-export const LABEL_DAY = 'MMM YYYY DD';
 
 /** The four values the chained pickers hold. */
 export interface HeldPickerValues {
@@ -44,13 +44,13 @@ export function pickerValuesNow(): HeldPickerValues {
 // Only the day is sent, in the year picked; the times change nothing.
 export function filterDates(held: HeldPickerValues): { dateFrom: string; dateTo: string } {
   return {
-    dateFrom: dayjs(held.startDate).format('YYYY-MM-DD'),
-    dateTo: dayjs(held.endDate).format('YYYY-MM-DD'),
+    dateFrom: serviceDay(held.startDate),
+    dateTo: serviceDay(held.endDate),
   };
 }
 
 /** The dates as picked, year included; led by a word only when the pack has one. */
 export function rangeLabel(held: HeldPickerValues, lead?: string): string {
-  const range = `${dayjs(held.startDate).format(LABEL_DAY)} - ${dayjs(held.endDate).format(LABEL_DAY)}`;
+  const range = dayRangeText(held.startDate, held.endDate);
   return lead ? `${lead} ${range}` : range;
 }

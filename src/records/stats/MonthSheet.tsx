@@ -1,15 +1,11 @@
-import React, { forwardRef, useMemo } from 'react';
+import React, { forwardRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import {
-  BottomSheetModal,
-  BottomSheetScrollView,
-  BottomSheetView,
-  useBottomSheetTimingConfigs,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView, useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
 import { Button } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/Fonts';
 import { Images } from '../../ui/Images';
+import { Sheet } from '../../ui/Sheet';
 import { MONTHS, type MonthName } from './statsRecord';
 
 export interface MonthSheetProps {
@@ -30,56 +26,49 @@ export const MonthSheet = forwardRef<BottomSheetModal, MonthSheetProps>(function
   ref,
 ) {
   const { height } = useWindowDimensions();
-  const snapPoints = useMemo(() => [height / 1.2], [height]);
   const animationConfigs = useBottomSheetTimingConfigs({ duration: 250 });
 
   return (
-    <BottomSheetModal
+    <Sheet
       ref={ref}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      animationConfigs={animationConfigs}
-      backgroundStyle={styles.background}
+      height={height / 1.2}
+      open={open}
       onDismiss={onDismiss}
+      animationConfigs={animationConfigs}
+      contentStyle={styles.body}
     >
-      <BottomSheetView style={styles.body}>
-        {open ? (
-          <View testID="month-sheet" style={styles.fill}>
-            <View style={styles.top}>
-              <Text style={styles.title}>{title}</Text>
-              <Button testID="month-done" title={doneLabel ?? ''} onPress={onDone} style={styles.done} />
-            </View>
-            <BottomSheetScrollView showsVerticalScrollIndicator={false}>
-              {MONTHS.map((month) => {
-                const chosen = month === selected;
-                return (
-                  <Pressable
-                    key={month}
-                    testID={`month-${month}`}
-                    accessibilityRole="radio"
-                    // The aria form also reaches the page in the browser build.
-                    aria-checked={chosen}
-                    onPress={() => onSelect(month)}
-                    style={[styles.row, chosen ? styles.rowChosen : null]}
-                  >
-                    <View style={[styles.radio, chosen ? styles.radioChosen : null]}>
-                      {chosen ? <Image source={Images.tickPrimary} style={styles.tick} resizeMode="contain" /> : null}
-                    </View>
-                    <Text style={[styles.month, chosen ? styles.monthChosen : null]}>{month}</Text>
-                  </Pressable>
-                );
-              })}
-            </BottomSheetScrollView>
-          </View>
-        ) : null}
-      </BottomSheetView>
-    </BottomSheetModal>
+      <View testID="month-sheet" style={styles.fill}>
+        <View style={styles.top}>
+          <Text style={styles.title}>{title}</Text>
+          <Button testID="month-done" title={doneLabel ?? ''} onPress={onDone} style={styles.done} />
+        </View>
+        <BottomSheetScrollView showsVerticalScrollIndicator={false}>
+          {MONTHS.map((month) => {
+            const chosen = month === selected;
+            return (
+              <Pressable
+                key={month}
+                testID={`month-${month}`}
+                accessibilityRole="radio"
+                // The aria form also reaches the page in the browser build.
+                aria-checked={chosen}
+                onPress={() => onSelect(month)}
+                style={[styles.row, chosen ? styles.rowChosen : null]}
+              >
+                <View style={[styles.radio, chosen ? styles.radioChosen : null]}>
+                  {chosen ? <Image source={Images.tickPrimary} style={styles.tick} resizeMode="contain" /> : null}
+                </View>
+                <Text style={[styles.month, chosen ? styles.monthChosen : null]}>{month}</Text>
+              </Pressable>
+            );
+          })}
+        </BottomSheetScrollView>
+      </View>
+    </Sheet>
   );
 });
 
 const styles = StyleSheet.create({
-  background: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   body: { flex: 1, padding: 16 },
   fill: { flex: 1 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },

@@ -1,4 +1,4 @@
-import { isRecord as isObject } from '../../services/reply';
+import { isRecord } from '../../services/reply';
 import type { MonthlyTotals, PeriodTotals, StatsReply } from '../../services/types';
 
 /** The month names of the screen, English in every language. */
@@ -44,7 +44,7 @@ export const monthKey = (month: string): string => month.slice(0, 3);
 
 /** A reply as the screen keeps it: a copy, or an empty record for a body that is no object. */
 export function recordFrom(reply: unknown): StatsRecord {
-  return isObject(reply) ? { ...reply } : {};
+  return isRecord(reply) ? { ...reply } : {};
 }
 
 /** The months of the first entry of `annualData`, under its single key; none when there is nothing. */
@@ -52,13 +52,13 @@ function monthTable(record: StatsRecord): Record<string, unknown> | undefined {
   const annual: unknown = record.annualData;
   if (!Array.isArray(annual) || annual.length === 0) return undefined;
   const first: unknown = annual[0];
-  if (!isObject(first)) throw new Error('annualData holds no object');
+  if (!isRecord(first)) throw new Error('annualData holds no object');
   const table = Object.values(first)[0];
-  if (!isObject(table)) throw new Error('annualData holds no month table');
+  if (!isRecord(table)) throw new Error('annualData holds no month table');
   return table;
 }
 
-const totals = (value: unknown): Partial<MonthlyTotals> => (isObject(value) ? (value as Partial<MonthlyTotals>) : {});
+const totals = (value: unknown): Partial<MonthlyTotals> => (isRecord(value) ? (value as Partial<MonthlyTotals>) : {});
 
 /** Puts the month's paid amount and count into the record; a record it cannot read stays as it is. */
 export function doStatFilter(record: StatsRecord, month: string): StatsRecord {
@@ -94,7 +94,7 @@ export function getBarData(record: StatsRecord): Bar[] {
 
 /** The yearly totals of the record, each part possibly absent. */
 export function yearlyTotals(record: StatsRecord): Partial<PeriodTotals> {
-  return isObject(record.attendantYearlyStats) ? (record.attendantYearlyStats as Partial<PeriodTotals>) : {};
+  return isRecord(record.attendantYearlyStats) ? (record.attendantYearlyStats as Partial<PeriodTotals>) : {};
 }
 
 export const isEmptyRecord = (record: StatsRecord): boolean => Object.keys(record).length === 0;

@@ -1,12 +1,15 @@
-import React, { forwardRef, useMemo, type ReactNode } from 'react';
+import React, { forwardRef, useMemo, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 
-export interface ProfileSheetProps {
+export interface SheetProps {
   height: number;
   /** Whether the screen has the sheet open; its content shows only then. */
   open: boolean;
+  /** The sheet went away, by code or by a drag down. */
   onDismiss: () => void;
+  /** How the sheet slides in; a quarter-second slide unless told. */
+  animationConfigs?: ComponentProps<typeof BottomSheetModal>['animationConfigs'];
   contentStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
@@ -14,8 +17,8 @@ export interface ProfileSheetProps {
 const OPENING = { duration: 250 };
 
 /** A bottom sheet of fixed height with curved top corners that a drag down closes. */
-export const ProfileSheet = forwardRef<BottomSheetModal, ProfileSheetProps>(function ProfileSheet(
-  { height, open, onDismiss, contentStyle, children },
+export const Sheet = forwardRef<BottomSheetModal, SheetProps>(function Sheet(
+  { height, open, onDismiss, animationConfigs = OPENING, contentStyle, children },
   ref,
 ) {
   const snapPoints = useMemo(() => [height], [height]);
@@ -25,7 +28,7 @@ export const ProfileSheet = forwardRef<BottomSheetModal, ProfileSheetProps>(func
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose
-      animationConfigs={OPENING}
+      animationConfigs={animationConfigs}
       backgroundStyle={styles.background}
       onDismiss={onDismiss}
     >
