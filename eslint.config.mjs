@@ -4,7 +4,7 @@ import importX from 'eslint-plugin-import-x';
 
 const features = ['./src/access', './src/payments', './src/records'];
 const foundation = ['./src/platform', './src/state', './src/i18n', './src/services', './src/ui', './src/navigation'];
-const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testKit.ts'];
+const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 // The files that put screens of several features into one navigator.
 const navigatorComposition = [
   'src/payments/MainNavigator.tsx',
