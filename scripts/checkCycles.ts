@@ -8,7 +8,7 @@ const root = resolve(__dirname, '..');
 const srcDir = join(root, 'src');
 
 // Tests and their kits are not part of the app's import graph.
-const isProduction = (file: string) => /\.(ts|tsx)$/.test(file) && !/\.test\.tsx?$/.test(file) ;
+const isProduction = (file: string) => /\.(ts|tsx)$/.test(file) && !/\.test\.tsx?$/.test(file);
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
