@@ -10,6 +10,24 @@ export const ODD_VALUES: ReadonlyArray<readonly [string, unknown]> = [
   ['an empty object', {}],
 ];
 
+/** A reply as the mock adapter gives it: status, body and, for a page that is not JSON, its headers. */
+export type CannedReply = [number, unknown, Record<string, string>?];
+
+const HTML = { 'content-type': 'text/html' };
+const GATEWAY_PAGE = '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
+
+/** Replies that hold no list at all: a screen must take none of them for a page, empty or not. */
+export const NO_LIST_REPLIES: ReadonlyArray<readonly [string, CannedReply]> = [
+  ['null', [200, null]],
+  ['an empty list', [200, []]],
+  ['an empty 200', [200, '']],
+  ['an HTML 502 page', [502, GATEWAY_PAGE, HTML]],
+  ['an HTML page answered 200', [200, GATEWAY_PAGE, HTML]],
+  ['an object without data', [200, { totalPages: 3, pages: 3 }]],
+  ['data as text', [200, { data: 'none', totalPages: 3, pages: 3 }]],
+  ['data as an object', [200, { data: { 0: { id: 1 } }, totalPages: 3, pages: 3 }]],
+];
+
 /** Whole reply bodies that no operation should take for a good one. */
 export const BROKEN_BODIES: ReadonlyArray<readonly [string, number, unknown]> = [
   ['null', 200, null],
@@ -22,6 +40,8 @@ export const BROKEN_BODIES: ReadonlyArray<readonly [string, number, unknown]> = 
 
 // What a raw value that slipped through to the screen looks like once React draws it as text.
 const BROKEN_TEXT = /NaN|undefined|\[object Object\]|\bnull\b|\btrue\b|<html/;
+// The narrower set the list screens check for: what a wrongly typed field turns into once drawn.
+const RAW_VALUE = /NaN|undefined|\[object Object\]/;
 
 type Node = { children?: Array<Node | string> | null } | string | null;
 
@@ -42,4 +62,9 @@ export function shownTexts(): string[] {
 /** Fails when any text on the screen shows a raw value: "NaN", "undefined", "[object Object]", "null"... */
 export function expectNoBrokenText(): void {
   expect(shownTexts().filter((text) => BROKEN_TEXT.test(text))).toEqual([]);
+}
+
+/** Every text on the screen that shows a raw value ("NaN", "undefined", "[object Object]"); none is good. */
+export function rawTexts(): string[] {
+  return shownTexts().filter((text) => RAW_VALUE.test(text));
 }

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import type { AxiosRequestConfig } from 'axios';
-import { NO_LIST_REPLIES, rawTexts, type CannedReply } from '../../test/brokenReplies';
+import { NO_LIST_REPLIES, rawTexts, type CannedReply } from '../../test/malformed';
 import { mockService } from '../../test/mockService';
 import { renderScreen } from '../../test/renderScreen';
 import type { TransactionRecord } from '../services/types';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
-import { NO_LIST_REPLIES, rawTexts, type CannedReply } from '../../test/brokenReplies';
+import { NO_LIST_REPLIES, rawTexts, type CannedReply } from '../../test/malformed';
 import { mockService } from '../../test/mockService';
 import { renderScreen } from '../../test/renderScreen';
 import { useUserStore } from '../state/useUserStore';
