@@ -1,6 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
-import NetInfo from '@react-native-community/netinfo';
-import type { AxiosRequestConfig } from 'axios';
+import { act, screen } from '@testing-library/react-native';
 import { NO_LIST_REPLIES, rawTexts, type CannedReply } from '../../test/malformed';
 import { mockService } from '../../test/mockService';
 import { renderScreen } from '../../test/renderScreen';
@@ -8,6 +6,7 @@ import type { TransactionRecord } from '../services/types';
 import { useUserStore } from '../state/useUserStore';
 import { History } from './History';
 import { attendant, payment, payments, sentRequests } from '../../test/kits/history';
+import { answerInTurn, freshServiceEachTest, pagedList } from '../../test/kits/lists';
 
 jest.mock('../platform/deviceInfo', () => jest.requireActual('../../test/kits/history').deviceInfoMock());
 
@@ -15,46 +14,19 @@ const service = mockService();
 const TX = /\/txs\/transactions\/paginate/;
 const EMPTY = 'There is no transactions';
 
+const list = pagedList(service, { list: 'history-list', skeleton: 'history-skeleton', more: 'history-more' });
+const { settle, endReached } = list;
 const offsets = () => sentRequests(service).map((r) => Number(/offset=(\d+)/.exec(r.path)?.[1]));
-// The list draws its first rows only; what it holds is its data.
-const held = () => {
-  const list = screen.queryByTestId('history-list');
-  return list ? (list.props.data as TransactionRecord[]).map((row) => row.id) : [];
-};
-
-/** Answers the list requests in turn; each answer is given once. */
-function answer(...replies: CannedReply[]) {
-  const queue = [...replies];
-  service.onGet(TX).reply((_config: AxiosRequestConfig) => (queue.shift() ?? [200, { data: [] }]) as [number, unknown]);
-}
-
-async function settle(requests: number) {
-  await waitFor(() => expect(service.history.length).toBe(requests));
-  await waitFor(() => expect(screen.queryByTestId('history-skeleton')).toBeNull());
-  await waitFor(() => expect(screen.queryByTestId('history-more')).toBeNull());
-}
+const held = () => list.held((row: TransactionRecord) => row.id);
 
 async function open(...replies: CannedReply[]) {
-  answer(...replies);
+  answerInTurn(service, TX, replies);
   await act(() => useUserStore.getState().setUser(attendant()));
   renderScreen(History, { name: 'History', routes: ['TransactionDetail', 'Success'] });
   await settle(1);
 }
 
-async function endReached(requests: number) {
-  await act(async () => screen.getByTestId('history-list').props.onEndReached());
-  await settle(requests);
-}
-
-beforeEach(() => {
-  service.reset();
-  service.resetHistory();
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
-});
-
-afterEach(async () => {
-  await act(() => useUserStore.getState().logout());
-});
+freshServiceEachTest(service);
 
 describe('History with a malformed reply', () => {
   it.each(NO_LIST_REPLIES)('%s as the first page shows the empty list and nothing raw', async (_case, reply) => {

@@ -11,6 +11,7 @@ import { useUserStore } from '../state/useUserStore';
 import type { SignedInUser } from '../state/types';
 import { History } from './History';
 import { DEVICE, TOKEN, attendant, historyPath, payment, payments, sentRequests } from '../../test/kits/history';
+import { freshServiceEachTest } from '../../test/kits/lists';
 
 jest.mock('../platform/deviceInfo', () => jest.requireActual('../../test/kits/history').deviceInfoMock());
 
@@ -64,14 +65,9 @@ const endReached = async () => {
 // The outermost element carrying the picker's props is the modal itself.
 const picker = () => screen.UNSAFE_getAllByProps({ mode: 'range', locale: 'en' })[0]!;
 
-beforeEach(() => {
-  service.reset();
-  service.resetHistory();
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
-});
+freshServiceEachTest(service);
 
 afterEach(async () => {
-  await act(() => useUserStore.getState().logout());
   await act(() => useTranslationStore.getState().setCurrentLanguage('en'));
 });
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import NetInfo from '@react-native-community/netinfo';
 import { NO_LIST_REPLIES, rawTexts, type CannedReply } from '../../test/malformed';
 import { mockService } from '../../test/mockService';
 import { renderScreen } from '../../test/renderScreen';
 import { useUserStore } from '../state/useUserStore';
 import { ReportDetail } from './ReportDetail';
 import { attendant, detailReply, group, listItem } from '../../test/kits/report';
+import { answerInTurn, freshServiceEachTest } from '../../test/kits/lists';
 
 jest.mock('../platform/deviceInfo', () => jest.requireActual('../../test/kits/report').deviceInfoMock());
 
@@ -14,8 +14,7 @@ const REPORT = /\/txs\/reports\/get-report\//;
 const total = () => screen.getByTestId('row-total-value').props.children as string;
 
 async function open(replies: CannedReply[], item: object = listItem()) {
-  const queue = [...replies];
-  service.onGet(REPORT).reply(() => (queue.shift() ?? [200, {}]) as [number, unknown]);
+  answerInTurn(service, REPORT, replies, [200, {}]);
   await act(() => useUserStore.getState().setUser(attendant()));
   renderScreen(ReportDetail, { name: 'ReportDetail', params: { item }, routes: ['TransactionSpecifiedByInstitution'] });
   await waitFor(() => expect(service.history.length).toBe(1));
@@ -28,17 +27,15 @@ async function tab(label: string, requests: number) {
   await waitFor(() => expect(screen.queryByTestId('report-detail-loading')).toBeNull());
 }
 
+freshServiceEachTest(service);
+
 let logs: jest.SpyInstance;
 beforeEach(() => {
-  service.reset();
-  service.resetHistory();
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
   logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(async () => {
+afterEach(() => {
   logs.mockRestore();
-  await act(() => useUserStore.getState().logout());
 });
 
 const BROKEN_REPORTS: ReadonlyArray<readonly [string, CannedReply]> = [

@@ -1,6 +1,5 @@
 import type { ReportListItem } from '../services/types';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import NetInfo from '@react-native-community/netinfo';
 import { NO_LIST_REPLIES, rawTexts, type CannedReply } from '../../test/malformed';
 import { mockService } from '../../test/mockService';
 import { renderScreen } from '../../test/renderScreen';
@@ -8,6 +7,7 @@ import { useUserStore } from '../state/useUserStore';
 import { ReportScreen } from './ReportScreen';
 import type { ReportRecord } from './report/types';
 import { attendant, reportPage, reportRecord, sentRequests } from '../../test/kits/report';
+import { answerInTurn, freshServiceEachTest, pagedList } from '../../test/kits/lists';
 
 jest.mock('../platform/deviceInfo', () => jest.requireActual('../../test/kits/report').deviceInfoMock());
 
@@ -15,42 +15,20 @@ const service = mockService();
 const REPORTS = /\/txs\/reports\/get-reports/;
 const EMPTY = 'There is no reports';
 
+const list = pagedList(service, { list: 'report-list', skeleton: 'report-skeleton', more: 'report-more' });
+const { settle, endReached } = list;
 const offsets = () => sentRequests(service).map((r) => Number(/offset=(\d+)/.exec(r.path)?.[1]));
-// The list draws its first rows only; what it holds is its data.
-const held = () => {
-  const list = screen.queryByTestId('report-list');
-  return list ? (list.props.data as ReportListItem[]).map((row) => row._id) : [];
-};
+const held = () => list.held((row: ReportListItem) => row._id);
 const idsOf = (page: { data: ReportRecord[] }) => page.data.map((record) => record.id);
 
-async function settle(requests: number) {
-  await waitFor(() => expect(service.history.length).toBe(requests));
-  await waitFor(() => expect(screen.queryByTestId('report-skeleton')).toBeNull());
-  await waitFor(() => expect(screen.queryByTestId('report-more')).toBeNull());
-}
-
 async function open(...replies: CannedReply[]) {
-  const queue = [...replies];
-  service.onGet(REPORTS).reply(() => (queue.shift() ?? [200, { data: [] }]) as [number, unknown]);
+  answerInTurn(service, REPORTS, replies);
   await act(() => useUserStore.getState().setUser(attendant()));
   renderScreen(ReportScreen, { name: 'Report', routes: ['ReportDetail'] });
   await settle(1);
 }
 
-async function endReached(requests: number) {
-  await act(async () => screen.getByTestId('report-list').props.onEndReached());
-  await settle(requests);
-}
-
-beforeEach(() => {
-  service.reset();
-  service.resetHistory();
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
-});
-
-afterEach(async () => {
-  await act(() => useUserStore.getState().logout());
-});
+freshServiceEachTest(service);
 
 describe('Report tab with a malformed reply', () => {
   it.each(NO_LIST_REPLIES)('%s as the first page shows the empty list and nothing raw', async (_case, reply) => {

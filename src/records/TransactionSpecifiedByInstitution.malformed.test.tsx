@@ -1,5 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
-import NetInfo from '@react-native-community/netinfo';
+import { act, screen } from '@testing-library/react-native';
 import { NO_LIST_REPLIES, rawTexts, type CannedReply } from '../../test/malformed';
 import { mockService } from '../../test/mockService';
 import { renderScreen } from '../../test/renderScreen';
@@ -7,6 +6,7 @@ import type { TransactionRecord } from '../services/types';
 import { useUserStore } from '../state/useUserStore';
 import { TransactionSpecifiedByInstitution } from './TransactionSpecifiedByInstitution';
 import { attendant, group, listItem, record, sentRequests } from '../../test/kits/report';
+import { answerInTurn, freshServiceEachTest, pagedList } from '../../test/kits/lists';
 
 jest.mock('../platform/deviceInfo', () => jest.requireActual('../../test/kits/report').deviceInfoMock());
 
@@ -17,22 +17,13 @@ const GROUP = group({ fiId: 'fi-9', institutionName: 'Abay Bank' });
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => record({ id: from + i }));
 const idsOf = (list: TransactionRecord[]) => list.map((row) => row.id);
+const list = pagedList(service, { list: 'institution-transaction-list', skeleton: 'institution-skeleton', more: 'institution-more' });
+const { settle, endReached } = list;
 const offsets = () => sentRequests(service).map((r) => Number(/offset=(\d+)/.exec(r.path)?.[1]));
-// The list draws its first rows only; what it holds is its data.
-const held = () => {
-  const list = screen.queryByTestId('institution-transaction-list');
-  return list ? idsOf(list.props.data as TransactionRecord[]) : [];
-};
-
-async function settle(requests: number) {
-  await waitFor(() => expect(service.history.length).toBe(requests));
-  await waitFor(() => expect(screen.queryByTestId('institution-skeleton')).toBeNull());
-  await waitFor(() => expect(screen.queryByTestId('institution-more')).toBeNull());
-}
+const held = () => list.held((row: TransactionRecord) => row.id);
 
 async function open(...replies: CannedReply[]) {
-  const queue = [...replies];
-  service.onGet(TX).reply(() => (queue.shift() ?? [200, { data: [] }]) as [number, unknown]);
+  answerInTurn(service, TX, replies);
   await act(() => useUserStore.getState().setUser(attendant()));
   renderScreen(TransactionSpecifiedByInstitution, {
     name: 'TransactionSpecifiedByInstitution',
@@ -42,20 +33,7 @@ async function open(...replies: CannedReply[]) {
   await settle(1);
 }
 
-async function endReached(requests: number) {
-  await act(async () => screen.getByTestId('institution-transaction-list').props.onEndReached());
-  await settle(requests);
-}
-
-beforeEach(() => {
-  service.reset();
-  service.resetHistory();
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
-});
-
-afterEach(async () => {
-  await act(() => useUserStore.getState().logout());
-});
+freshServiceEachTest(service);
 
 describe('An institution’s transactions with a malformed reply', () => {
   it.each(NO_LIST_REPLIES)('%s as the first page shows the empty list under the name, nothing raw', async (_case, reply) => {

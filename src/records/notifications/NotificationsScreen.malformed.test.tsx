@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
-import NetInfo from '@react-native-community/netinfo';
 import { NO_LIST_REPLIES, rawTexts, type CannedReply } from '../../../test/malformed';
 import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
@@ -8,6 +7,7 @@ import type { NotificationRecord } from '../../services/types';
 import { useUserStore } from '../../state/useUserStore';
 import { NotificationsScreen } from '../NotificationsScreen';
 import { attendant, notification } from '../../../test/kits/notifications';
+import { answerInTurn, freshServiceEachTest } from '../../../test/kits/lists';
 
 jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../../test/kits/notifications').deviceInfoMock());
 
@@ -31,8 +31,7 @@ async function settle(requests: number) {
 }
 
 async function open(...replies: CannedReply[]) {
-  const queue = [...replies];
-  service.onGet(/in-app\/paginate/).reply(() => (queue.shift() ?? [200, { data: [], pages: 0 }]) as [number, unknown]);
+  answerInTurn(service, /in-app\/paginate/, replies, [200, { data: [], pages: 0 }]);
   renderScreen(NotificationsScreen, { name: 'Notifications', routes: ['NotificationDetail'] });
   await settle(1);
 }
@@ -42,15 +41,10 @@ async function loadMore(requests: number) {
   await settle(requests);
 }
 
-beforeEach(async () => {
-  service.reset();
-  service.resetHistory();
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
-  await act(() => useUserStore.getState().setUser(attendant()));
-});
+freshServiceEachTest(service);
 
-afterEach(async () => {
-  await act(() => useUserStore.getState().logout());
+beforeEach(async () => {
+  await act(() => useUserStore.getState().setUser(attendant()));
 });
 
 describe('Notifications with a malformed reply', () => {
