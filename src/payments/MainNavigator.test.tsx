@@ -1,15 +1,14 @@
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { NavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { answerHomeEmpty, renderSignedInTree, type TreeNavigation } from '../../test/kits/signedInTree';
 import { mockService } from '../../test/mockService';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { storeData } from '../state/storage';
 import { useUserStore } from '../state/useUserStore';
 import { Images } from '../ui/Images';
 import { attendant } from '../../test/kits/home';
-import { MainNavigator } from './MainNavigator';
 
 jest.mock('../platform/deviceInfo', () => jest.requireActual('../../test/kits/home').deviceInfoMock());
 
@@ -28,22 +27,9 @@ const service = mockService();
 const SLOW = 5000;
 const TAB_NAMES = ['Home', 'History', 'Report', 'Stats', 'Profile'];
 
-type AnyParams = Record<string, object | undefined>;
+const renderTree = () => renderSignedInTree({ readyOn: 'stat-daily-amount' });
 
-async function renderTree() {
-  const navigation = createNavigationContainerRef<AnyParams>();
-  render(
-    <PaperProvider>
-      <NavigationContainer ref={navigation}>
-        <MainNavigator />
-      </NavigationContainer>
-    </PaperProvider>,
-  );
-  await waitFor(() => expect(screen.getByTestId('stat-daily-amount')).toBeTruthy(), { timeout: SLOW });
-  return navigation;
-}
-
-type Ref = ReturnType<typeof createNavigationContainerRef<AnyParams>>;
+type Ref = TreeNavigation;
 
 function tabsState(navigation: Ref) {
   const root = navigation.getRootState()!;
@@ -58,9 +44,7 @@ const iconSource = (tab: string) => screen.getByTestId(`tab-icon-${tab}`).findBy
 
 beforeEach(async () => {
   service.reset();
-  service.onGet(/\/txs\/transactions\/paginate/).reply(200, { data: [], totalPages: 0 });
-  service.onGet(/\/app-stat\/ostrapel\/get-stat/).reply(200, {});
-  service.onGet(/\/notifications\/in-app\/paginate/).reply(200, { data: [], pages: 0 });
+  answerHomeEmpty(service);
   await storeData('hasLaunched', 'true');
   await act(() => useUserStore.getState().setUser(attendant()));
 });

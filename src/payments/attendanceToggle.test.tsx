@@ -1,21 +1,15 @@
-import React from 'react';
-import { PaperProvider } from 'react-native-paper';
-import Toast from 'react-native-toast-message';
-import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BANK, answerHomeEmpty, fillVehicleRequest, focusedTab, placeDropdownsOnScreen, renderSignedInTree } from '../../test/kits/signedInTree';
 import { mockService } from '../../test/mockService';
 import { serverPublicKey } from '../../test/serverKeys';
 import { signedInUser } from '../../test/users';
 import { storeData } from '../state/storage';
 import { useUserStore } from '../state/useUserStore';
-import { toastConfig } from '../ui/toastConfig';
-import { MainNavigator } from './MainNavigator';
 import { useTooltipStore } from './useTooltipStore';
 
 // One attendance toggle at a time across Home, the request form and the Report tab.
 
 const service = mockService();
-const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default;
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const SLOW = { timeout: 5000 };
@@ -34,34 +28,7 @@ const attendant = (attendanceStatus: 'IN' | 'OUT') =>
     institutionCode: 'ST1',
   });
 
-const bank = { id: 1, institutionName: 'abay bank', institutionCode: 'ABAY', logo: { path: 'https://logos.test/1.png' }, paymentSupport: 'both' };
-
-type AnyParams = Record<string, object | undefined>;
-type Navigation = ReturnType<typeof createNavigationContainerRef<AnyParams>>;
-
-async function renderTree(): Promise<Navigation> {
-  const navigation = createNavigationContainerRef<AnyParams>();
-  render(
-    <PaperProvider>
-      <NavigationContainer ref={navigation}>
-        <MainNavigator />
-      </NavigationContainer>
-      <Toast config={toastConfig} />
-    </PaperProvider>,
-  );
-  await waitFor(() => expect(screen.getByTestId('card-bank')).toBeTruthy(), SLOW);
-  return navigation;
-}
-
-const focusedTab = (navigation: Navigation) => {
-  const tabs = navigation.getRootState()?.routes[0]?.state as NavigationState | undefined;
-  return tabs?.routes[tabs.index]?.name;
-};
-
-async function choose(dropdown: string, option: string) {
-  fireEvent.press(screen.getByTestId(dropdown));
-  fireEvent.press(await screen.findByTestId(option));
-}
+const renderTree = () => renderSignedInTree({ readyOn: 'card-bank', toasts: true });
 
 /** The toggle's reply waits until `release` is called. */
 function slowToggle() {
@@ -72,18 +39,12 @@ function slowToggle() {
 
 const toggles = () => (service.history.put ?? []).filter((call) => STATUS.test(String(call.url)));
 
-beforeAll(() => {
-  nativeMethods.measureInWindow.mockImplementation((done: (x: number, y: number, w: number, h: number) => void) =>
-    done(0, 100, 300, 50),
-  );
-});
+placeDropdownsOnScreen();
 
 beforeEach(async () => {
   service.reset();
-  service.onGet(/\/txs\/transactions\/paginate/).reply(200, { data: [], totalPages: 0 });
-  service.onGet(/\/app-stat\/ostrapel\/get-stat/).reply(200, {});
-  service.onGet(/\/notifications\/in-app\/paginate/).reply(200, { data: [], pages: 0 });
-  service.onGet(/\/core\/institutions\/all\?.*=BANK$/).reply(200, { data: [bank] });
+  answerHomeEmpty(service);
+  service.onGet(/\/core\/institutions\/all\?.*=BANK$/).reply(200, { data: [BANK] });
   service.onGet(/\/reports\/get-reports/).reply(200, { data: [] });
   await storeData('hasLaunched', 'true');
   useTooltipStore.setState({ hasLaunched: true });
@@ -105,12 +66,7 @@ describe('the attendance toggle across screens', () => {
     fireEvent.press(screen.getByTestId('card-bank'));
     fireEvent.press(await screen.findByTestId('institution-card-1', {}, SLOW));
     await screen.findByTestId('phone-input');
-    fireEvent.changeText(screen.getByTestId('phone-input'), '0911223344');
-    fireEvent.changeText(screen.getByTestId('amount-input'), '320');
-    await choose('fuel-type-dropdown', 'fuel-type-option-1');
-    await choose('plate-code-dropdown', 'plate-code-option-1');
-    await choose('plate-region-dropdown', 'plate-region-option-1');
-    fireEvent.changeText(screen.getByTestId('plate-number-input'), 'B12345');
+    await fillVehicleRequest();
     fireEvent.press(screen.getByTestId('request-button'));
     await waitFor(() => expect(screen.getByTestId('button-spinner')).toBeTruthy());
 

@@ -1,22 +1,25 @@
-import React from 'react';
-import { PaperProvider } from 'react-native-paper';
-import Toast from 'react-native-toast-message';
 import QRCode from 'react-native-qrcode-svg';
-import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  BANK,
+  answerHomeEmpty,
+  choose,
+  fillVehicleRequest,
+  focusedTab,
+  placeDropdownsOnScreen,
+  renderSignedInTree,
+  type TreeNavigation,
+} from '../../test/kits/signedInTree';
 import { mockService } from '../../test/mockService';
 import { decryptSent, serverPublicKey } from '../../test/serverKeys';
 import { storeData } from '../state/storage';
 import type { SignedInUser } from '../state/types';
 import { useUserStore } from '../state/useUserStore';
-import { toastConfig } from '../ui/toastConfig';
-import { MainNavigator } from './MainNavigator';
 import { useTooltipStore } from './useTooltipStore';
 
 // The whole road inside the signed-in tree: Home, picker, form, review, status screen and back to the tabs.
 
 const service = mockService();
-const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default;
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const SLOW = { timeout: 5000 };
@@ -32,49 +35,28 @@ const attendant = (attendanceStatus: 'IN' | 'OUT') =>
     userInfo: { id: 21, fullName: 'Abebe Kebede', phoneNumber: '+251911000111', avatar: '', attendanceStatus, encPubKey: serverPublicKey, institutionCode: 'ST1' },
   }) as SignedInUser;
 
-const bank = { id: 1, institutionName: 'abay bank', institutionCode: 'ABAY', logo: { path: 'https://logos.test/1.png' }, paymentSupport: 'both' };
 const wallet = { id: 7, institutionName: 'tele wallet', institutionCode: 'TELE', logo: { path: 'https://logos.test/7.png' }, paymentSupport: 'mobile' };
 
-type AnyParams = Record<string, object | undefined>;
+const renderTree = () => renderSignedInTree({ readyOn: 'card-bank', toasts: true });
+const stackRoutes = (navigation: TreeNavigation) => navigation.getRootState()?.routes.map((r) => r.name);
 
-async function renderTree() {
-  const navigation = createNavigationContainerRef<AnyParams>();
-  render(
-    <PaperProvider>
-      <NavigationContainer ref={navigation}>
-        <MainNavigator />
-      </NavigationContainer>
-      <Toast config={toastConfig} />
-    </PaperProvider>,
-  );
-  await waitFor(() => expect(screen.getByTestId('card-bank')).toBeTruthy(), SLOW);
-  return navigation;
+/** Fills the barrel form for 1500 of the first fuel, company "Abay Transport", and asks to review it. */
+async function requestBarrel() {
+  await screen.findByTestId('phone-input');
+  fireEvent.changeText(screen.getByTestId('phone-input'), '911223344');
+  fireEvent.changeText(screen.getByTestId('amount-input'), '1500');
+  await choose('fuel-type-dropdown', 'fuel-type-option-0');
+  fireEvent.changeText(screen.getByTestId('ref-number-input'), 'L77');
+  fireEvent.changeText(screen.getByTestId('name-input'), 'Abay Transport');
+  fireEvent.press(screen.getByTestId('request-button'));
 }
 
-async function choose(dropdown: string, option: string) {
-  fireEvent.press(screen.getByTestId(dropdown));
-  fireEvent.press(await screen.findByTestId(option));
-}
-
-const stackRoutes = (navigation: ReturnType<typeof createNavigationContainerRef<AnyParams>>) =>
-  navigation.getRootState()?.routes.map((r) => r.name);
-const focusedTab = (navigation: ReturnType<typeof createNavigationContainerRef<AnyParams>>) => {
-  const tabs = navigation.getRootState()?.routes[0]?.state as NavigationState | undefined;
-  return tabs?.routes[tabs.index]?.name;
-};
-
-beforeAll(() => {
-  nativeMethods.measureInWindow.mockImplementation((done: (x: number, y: number, w: number, h: number) => void) =>
-    done(0, 100, 300, 50),
-  );
-});
+placeDropdownsOnScreen();
 
 beforeEach(async () => {
   service.reset();
-  service.onGet(/\/txs\/transactions\/paginate/).reply(200, { data: [], totalPages: 0 });
-  service.onGet(/\/app-stat\/ostrapel\/get-stat/).reply(200, {});
-  service.onGet(/\/notifications\/in-app\/paginate/).reply(200, { data: [], pages: 0 });
-  service.onGet(/\/core\/institutions\/all\?.*=BANK$/).reply(200, { data: [bank] });
+  answerHomeEmpty(service);
+  service.onGet(/\/core\/institutions\/all\?.*=BANK$/).reply(200, { data: [BANK] });
   service.onGet(/\/core\/institutions\/all\?.*=WALLET$/).reply(200, { data: [wallet] });
   await storeData('hasLaunched', 'true');
   useTooltipStore.setState({ hasLaunched: true });
@@ -96,12 +78,7 @@ describe('the payment road', () => {
     fireEvent.press(await screen.findByTestId('institution-card-1', {}, SLOW));
     await screen.findByTestId('phone-input');
     fireEvent.press(screen.getByTestId('method-tab-ussd'));
-    fireEvent.changeText(screen.getByTestId('phone-input'), '0911223344');
-    fireEvent.changeText(screen.getByTestId('amount-input'), '320');
-    await choose('fuel-type-dropdown', 'fuel-type-option-1');
-    await choose('plate-code-dropdown', 'plate-code-option-1');
-    await choose('plate-region-dropdown', 'plate-region-option-1');
-    fireEvent.changeText(screen.getByTestId('plate-number-input'), 'B12345');
+    await fillVehicleRequest();
     fireEvent.press(screen.getByTestId('request-button'));
 
     await waitFor(() => expect(screen.getByTestId('confirm-button')).toBeTruthy(), SLOW);
@@ -137,13 +114,7 @@ describe('the payment road', () => {
 
     fireEvent.press(screen.getByTestId('card-barrel'));
     fireEvent.press(await screen.findByTestId('institution-card-7', {}, SLOW));
-    await screen.findByTestId('phone-input');
-    fireEvent.changeText(screen.getByTestId('phone-input'), '911223344');
-    fireEvent.changeText(screen.getByTestId('amount-input'), '1500');
-    await choose('fuel-type-dropdown', 'fuel-type-option-0');
-    fireEvent.changeText(screen.getByTestId('ref-number-input'), 'L77');
-    fireEvent.changeText(screen.getByTestId('name-input'), 'Abay Transport');
-    fireEvent.press(screen.getByTestId('request-button'));
+    await requestBarrel();
     fireEvent.press(await screen.findByTestId('confirm-button', {}, SLOW));
 
     await waitFor(() => expect(screen.getByTestId('payment-id')).toHaveTextContent('4455'), SLOW);
@@ -166,13 +137,7 @@ describe('the payment road', () => {
 
     fireEvent.press(screen.getByTestId('card-barrel'));
     fireEvent.press(await screen.findByTestId('institution-card-7', {}, SLOW));
-    await screen.findByTestId('phone-input');
-    fireEvent.changeText(screen.getByTestId('phone-input'), '911223344');
-    fireEvent.changeText(screen.getByTestId('amount-input'), '1500');
-    await choose('fuel-type-dropdown', 'fuel-type-option-0');
-    fireEvent.changeText(screen.getByTestId('ref-number-input'), 'L77');
-    fireEvent.changeText(screen.getByTestId('name-input'), 'Abay Transport');
-    fireEvent.press(screen.getByTestId('request-button'));
+    await requestBarrel();
     fireEvent.press(await screen.findByTestId('confirm-button', {}, SLOW));
 
     await waitFor(() => expect(focusedTab(navigation)).toBe('History'), SLOW);
