@@ -157,9 +157,8 @@ export interface InstitutionGroup {
   [field: string]: unknown;
 }
 
-/** A report as the Report tab holds it and hands it to the detail. */
-export interface ReportListItem {
-  _id: string;
+/** A shift report's dates and totals, as the service lists them and the Report tab keeps them. */
+export interface ReportSummary {
   reportDate?: string;
   checkin?: string | null;
   checkout?: string | null;
@@ -168,6 +167,11 @@ export interface ReportListItem {
   totalAmount?: number | string;
   totalBank?: number | string;
   totalWallet?: number | string;
+}
+
+/** A report as the Report tab holds it and hands it to the detail. */
+export interface ReportListItem extends ReportSummary {
+  _id: string;
   financialInstitutions: unknown[];
   fuelTypes: unknown[];
   fiId?: string | null;

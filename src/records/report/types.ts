@@ -1,3 +1,5 @@
+import type { ReportSummary } from '../../services/types';
+
 /** One fuel type within a shift report. */
 export interface FuelTypeGroup {
   fuelType?: string | null;
@@ -15,16 +17,8 @@ export interface ReportBreakdown {
 }
 
 /** One shift report as the service lists it. */
-export interface ReportRecord {
+export interface ReportRecord extends ReportSummary {
   id: string;
-  reportDate?: string;
-  checkin?: string | null;
-  checkout?: string | null;
-  createdAt?: string;
-  updatedAt?: string;
-  totalAmount?: number | string;
-  totalBank?: number | string;
-  totalWallet?: number | string;
   reports?: ReportBreakdown | null;
   [field: string]: unknown;
 }
