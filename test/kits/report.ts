@@ -1,38 +1,28 @@
 // Fixtures of the report screens' tests: a signed-in attendant, a fixed device, reports and what
 // went over the wire.
-import type MockAdapter from 'axios-mock-adapter';
-import { deviceInfoMock as mockFor, type TestDevice } from '../device';
-import { sentRequests as sentWith, type SentRequest } from '../mockService';
+import type { TestDevice } from '../device';
 import { paymentRecord } from '../payments';
-import { signedInUser } from '../users';
 import type { InstitutionGroup, ReportListItem, TransactionRecord } from '../../src/services/types';
-import type { AttendantInfo, SignedInUser } from '../../src/state/types';
+import { attendantKit } from './attendantKit';
 import type { ReportDetailReply, ReportRecord } from '../../src/records/report/types';
 
 export const DEVICE = { uuid: 'device-r3', userAgent: 'agent/3.0', os: 'Android 13' } satisfies TestDevice;
-
-/** Stand-in for src/platform/deviceInfo, for `jest.mock` through `jest.requireActual` of this kit. */
-export const deviceInfoMock = () => mockFor(DEVICE);
 
 export const TOKEN = 'access-token-reports';
 /** The device id the sign-in stored, which differs from what the device reports now. */
 export const STORED_UUID = 'stored-uuid-r3';
 
-export const attendant = (userInfo: Partial<AttendantInfo> = {}): SignedInUser =>
-  signedInUser(
-    {
-      accessToken: TOKEN,
-      userid: 21,
-      name: 'almaz',
-      deviceUUID: STORED_UUID,
-      fullName: 'Almaz Tesfaye',
-      phoneNumber: '+251911222333',
-      attendanceStatus: 'OUT',
-      encPubKey: '02' + 'cd'.repeat(32),
-      institutionCode: 'ST2',
-    },
-    userInfo,
-  );
+export const { deviceInfoMock, attendant, sentRequests } = attendantKit(DEVICE, {
+  accessToken: TOKEN,
+  userid: 21,
+  name: 'almaz',
+  deviceUUID: STORED_UUID,
+  fullName: 'Almaz Tesfaye',
+  phoneNumber: '+251911222333',
+  attendanceStatus: 'OUT',
+  encPubKey: '02' + 'cd'.repeat(32),
+  institutionCode: 'ST2',
+});
 
 /** A local time as the service writes it (UTC ISO text). */
 export const at = (year: number, month: number, day: number, hour = 0, minute = 0) =>
@@ -118,9 +108,6 @@ export function detailReply(fields: Partial<ReportDetailReply> = {}): ReportDeta
 
 export const record = (fields: Partial<TransactionRecord> = {}): TransactionRecord =>
   paymentRecord({ transactionSource: 'bank', paymentMethod: 'mobile_banking', fuelAmount: 250, ...fields });
-
-/** Every request the adapter saw, oldest first, the method in capitals. */
-export const sentRequests = (service: MockAdapter): SentRequest[] => sentWith(service, { upperCaseMethod: true });
 
 /** A reply that waits until the test lets it go. */
 export function heldReply() {
