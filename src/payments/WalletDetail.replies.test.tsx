@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BAD_REPLIES, GARBAGE, shownText, type Reply } from '../../test/badReplies';
+import { choose, placeDropdownsOnScreen } from '../../test/dropdowns';
 import { mockService } from '../../test/mockService';
 import { renderScreen } from '../../test/renderScreen';
 import { serverPublicKey } from '../../test/serverKeys';
@@ -11,7 +12,6 @@ import { WalletDetail } from './WalletDetail';
 
 const service = mockService();
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
-const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default;
 
 const user = (attendanceStatus: 'IN' | 'OUT') =>
   signedInUser({
@@ -64,11 +64,6 @@ const oddRecords: [string, InstitutionRecord, Record<string, unknown>][] = [
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
 
-async function choose(dropdown: string, option: string) {
-  fireEvent.press(screen.getByTestId(dropdown));
-  fireEvent.press(await screen.findByTestId(option));
-}
-
 async function fillVehicle() {
   type('phone-input', '0911223344');
   type('amount-input', '150.5');
@@ -90,11 +85,7 @@ function open(selectedWallet: InstitutionRecord, wallets: unknown = [goodBank, s
 const request = () => fireEvent.press(screen.getByTestId('request-button'));
 const toggles = () => service.history.put ?? [];
 
-beforeAll(() => {
-  nativeMethods.measureInWindow.mockImplementation((done: (x: number, y: number, w: number, h: number) => void) =>
-    done(0, 100, 300, 50),
-  );
-});
+placeDropdownsOnScreen();
 
 beforeEach(async () => {
   service.reset();

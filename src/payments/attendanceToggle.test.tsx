@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BANK, answerHomeEmpty, fillVehicleRequest, focusedTab, placeDropdownsOnScreen, renderSignedInTree } from '../../test/kits/signedInTree';
+import { placeDropdownsOnScreen } from '../../test/dropdowns';
+import { BANK, answerHomeEmpty, fillVehicleRequest, focusedTab, renderSignedInTree } from '../../test/kits/signedInTree';
 import { mockService } from '../../test/mockService';
 import { serverPublicKey } from '../../test/serverKeys';
 import { signedInUser } from '../../test/users';

@@ -1,15 +1,7 @@
 import QRCode from 'react-native-qrcode-svg';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import {
-  BANK,
-  answerHomeEmpty,
-  choose,
-  fillVehicleRequest,
-  focusedTab,
-  placeDropdownsOnScreen,
-  renderSignedInTree,
-  type TreeNavigation,
-} from '../../test/kits/signedInTree';
+import { choose, placeDropdownsOnScreen } from '../../test/dropdowns';
+import { BANK, answerHomeEmpty, fillVehicleRequest, focusedTab, renderSignedInTree, type TreeNavigation } from '../../test/kits/signedInTree';
 import { mockService } from '../../test/mockService';
 import { decryptSent, serverPublicKey } from '../../test/serverKeys';
 import { storeData } from '../state/storage';

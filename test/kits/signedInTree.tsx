@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
+import { choose } from '../dropdowns';
 import { MainNavigator } from '../../src/payments/MainNavigator';
 import { toastConfig } from '../../src/ui/toastConfig';
 
@@ -35,12 +36,6 @@ export function focusedTab(navigation: TreeNavigation): string | undefined {
   return tabs?.routes[tabs.index]?.name;
 }
 
-/** Picks `option` from the dropdown `dropdown`, both by test id. */
-export async function choose(dropdown: string, option: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(dropdown));
-  fireEvent.press(await screen.findByTestId(option));
-}
-
 /** Fills the vehicle request form with a valid payment of 320 for 0911223344. */
 export async function fillVehicleRequest(): Promise<void> {
   fireEvent.changeText(screen.getByTestId('phone-input'), '0911223344');
@@ -49,16 +44,6 @@ export async function fillVehicleRequest(): Promise<void> {
   await choose('plate-code-dropdown', 'plate-code-option-1');
   await choose('plate-region-dropdown', 'plate-region-option-1');
   fireEvent.changeText(screen.getByTestId('plate-number-input'), 'B12345');
-}
-
-/** The dropdowns measure themselves before they open; the native mocks alone would give them no size. */
-export function placeDropdownsOnScreen(): void {
-  const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default;
-  beforeAll(() => {
-    nativeMethods.measureInWindow.mockImplementation((done: (x: number, y: number, w: number, h: number) => void) =>
-      done(0, 100, 300, 50),
-    );
-  });
 }
 
 /** A bank that takes both kinds of payment. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { BAD_REPLIES, GARBAGE, shownText, type Reply } from '../../../test/badReplies';
+import { choose, placeDropdownsOnScreen } from '../../../test/dropdowns';
 import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
 import { decryptSent } from '../../../test/serverKeys';
@@ -14,7 +15,6 @@ jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../../test/k
 
 const service = mockService();
 const fetchNet = NetInfo.fetch as jest.Mock;
-const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default;
 
 const STATUS = /update-attendance-status$/;
 const APPROVE = /approve$/;
@@ -35,11 +35,6 @@ const approvals = () => sentRequests(service).filter((r) => r.path === PATHS.app
 const checkIns = () => sentRequests(service).filter((r) => r.path === PATHS.status);
 const storedStatus = async () => JSON.parse(String(await getData('user'))).userInfo.attendanceStatus as unknown;
 
-async function choose(dropdown: string, option: string) {
-  fireEvent.press(screen.getByTestId(dropdown));
-  fireEvent.press(await screen.findByTestId(option));
-}
-
 async function fillVehicle() {
   await choose('fuel-type-dropdown', 'fuel-type-option-0');
   await choose('plate-code-dropdown', 'plate-code-option-7');
@@ -57,11 +52,7 @@ const formKept = () => {
   expect(screen.getByText('Gasoline')).toBeTruthy();
 };
 
-beforeAll(() => {
-  nativeMethods.measureInWindow.mockImplementation((done: (x: number, y: number, w: number, h: number) => void) =>
-    done(0, 100, 300, 50),
-  );
-});
+placeDropdownsOnScreen();
 
 beforeEach(async () => {
   service.reset();
