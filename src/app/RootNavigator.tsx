@@ -1,13 +1,15 @@
-import React, { useEffect } from 'react';
+import React, { Suspense, use, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { AuthNavigator } from '../access/AuthNavigator';
 import { useTranslationStore } from '../i18n/useTranslationStore';
-import { MainNavigator } from '../payments/MainNavigator';
 import { getData } from '../state/storage';
 import { USER_KEY, useUserStore } from '../state/useUserStore';
 import type { SignedInUser } from '../state/types';
 import { CrashScreen } from '../ui/CrashScreen';
+import { Colors } from '../ui/Colors';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { importSignedIn, type SignedInModule } from './signedInLoader';
 
 function parseStoredUser(text: string | false): SignedInUser | undefined {
   if (text === false) return undefined;
@@ -21,6 +23,41 @@ function parseStoredUser(text: string | false): SignedInUser | undefined {
     // Unreadable text: nothing is restored and the stored text is left as it is.
   }
   return undefined;
+}
+
+let signedInModule: SignedInModule | undefined;
+let signedInLoading: Promise<SignedInModule> | undefined;
+
+/** Fetches the signed-in area once; a failed fetch is forgotten, so that the next try fetches again. */
+function loadSignedIn(): Promise<SignedInModule> {
+  signedInLoading ??= importSignedIn().then(
+    (module) => {
+      signedInModule = module;
+      return module;
+    },
+    (error: unknown) => {
+      signedInLoading = undefined;
+      throw error;
+    },
+  );
+  return signedInLoading;
+}
+
+/** Runs `task` once the device has nothing more urgent to do; gives the way to call it off. */
+function whenIdle(task: () => void): () => void {
+  const idle = globalThis as { requestIdleCallback?: (run: () => void) => number; cancelIdleCallback?: (id: number) => void };
+  if (typeof idle.requestIdleCallback === 'function') {
+    const id = idle.requestIdleCallback(task);
+    return () => idle.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
+
+function LoadedSignedInArea() {
+  // Once fetched, drawn at once; a fetch that fails lands on the boundary above, whose retry fetches again.
+  const { SignedInArea } = signedInModule ?? use(loadSignedIn());
+  return <SignedInArea />;
 }
 
 /**
@@ -45,7 +82,9 @@ function SignedInTree() {
         />
       )}
     >
-      <MainNavigator />
+      <Suspense fallback={<View testID="signed-in-loading" style={styles.loading} />}>
+        <LoadedSignedInArea />
+      </Suspense>
     </ErrorBoundary>
   );
 }
@@ -62,5 +101,15 @@ export function RootNavigator() {
     fetchUserFromStorage();
   }, [setUser]);
 
+  // While the sign-in screens show, the signed-in area is fetched in idle time, so entering it waits for nothing.
+  useEffect(() => {
+    if (user) return undefined;
+    return whenIdle(() => {
+      loadSignedIn().catch(() => undefined);
+    });
+  }, [user]);
+
   return <NavigationContainer>{user ? <SignedInTree /> : <AuthNavigator />}</NavigationContainer>;
 }
+
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: Colors.WHITE_SECONDARY } });
