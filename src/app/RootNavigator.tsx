@@ -26,21 +26,37 @@ function parseStoredUser(text: string | false): SignedInUser | undefined {
 }
 
 let signedInModule: SignedInModule | undefined;
-let signedInLoading: Promise<SignedInModule> | undefined;
 
-/** Fetches the signed-in area once; a failed fetch is forgotten, so that the next try fetches again. */
-function loadSignedIn(): Promise<SignedInModule> {
-  signedInLoading ??= importSignedIn().then(
-    (module) => {
-      signedInModule = module;
-      return module;
-    },
-    (error: unknown) => {
-      signedInLoading = undefined;
-      throw error;
-    },
-  );
-  return signedInLoading;
+interface SignedInFetch {
+  promise: Promise<SignedInModule>;
+  /** A screen waited on it: its failure stays until the attendant tries again, so React's retries fetch nothing more. */
+  shown: boolean;
+  failed: boolean;
+}
+let signedInFetch: SignedInFetch | undefined;
+
+/** Fetches the signed-in area once; a failed warm-up that nobody waited on is forgotten, so signing in fetches anew. */
+function fetchSignedIn(): SignedInFetch {
+  if (!signedInFetch) {
+    const entry: SignedInFetch = { promise: Promise.resolve() as never, shown: false, failed: false };
+    entry.promise = importSignedIn().then(
+      (module) => {
+        signedInModule = module;
+        return module;
+      },
+      (error: unknown) => {
+        entry.failed = true;
+        if (!entry.shown && signedInFetch === entry) signedInFetch = undefined;
+        throw error;
+      },
+    );
+    signedInFetch = entry;
+  }
+  return signedInFetch;
+}
+
+function forgetFailedFetch() {
+  if (signedInFetch?.failed) signedInFetch = undefined;
 }
 
 /** Runs `task` once the device has nothing more urgent to do; gives the way to call it off. */
@@ -56,7 +72,13 @@ function whenIdle(task: () => void): () => void {
 
 function LoadedSignedInArea() {
   // Once fetched, drawn at once; a fetch that fails lands on the boundary above, whose retry fetches again.
-  const { SignedInArea } = signedInModule ?? use(loadSignedIn());
+  let module = signedInModule;
+  if (!module) {
+    const entry = fetchSignedIn();
+    entry.shown = true;
+    module = use(entry.promise);
+  }
+  const { SignedInArea } = module;
   return <SignedInArea />;
 }
 
@@ -75,7 +97,10 @@ function SignedInTree() {
           message={translation.crash.message}
           retryLabel={translation.crash.retry}
           signOutLabel={translation.profile.logout}
-          onRetry={retry}
+          onRetry={() => {
+            forgetFailedFetch();
+            retry();
+          }}
           onSignOut={() => {
             logout();
           }}
@@ -105,7 +130,7 @@ export function RootNavigator() {
   useEffect(() => {
     if (user) return undefined;
     return whenIdle(() => {
-      loadSignedIn().catch(() => undefined);
+      fetchSignedIn().promise.catch(() => undefined);
     });
   }, [user]);
 
