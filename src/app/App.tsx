@@ -1,11 +1,9 @@
 import React, { useEffect } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { PaperProvider } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Toast from 'react-native-toast-message';
 import { useFonts } from 'expo-font';
+import { GestureHandlerRootView, PaperProvider } from '../platform/appRoot';
 import { askPostNotifications } from '../platform/notificationPermission';
 import { onForegroundMessage } from '../platform/messaging';
 import { hideSplash, keepSplash } from '../platform/splash';
@@ -55,10 +53,7 @@ export function App() {
   return (
     <PaperProvider settings={paperSettings}>
       <GestureHandlerRootView style={styles.fill}>
-        {/* Sheets open above every screen and the tab bar, below the toasts. */}
-        <BottomSheetModalProvider>
-          <RootNavigator />
-        </BottomSheetModalProvider>
+        <RootNavigator />
         <Toast config={toastConfig} />
       </GestureHandlerRootView>
     </PaperProvider>

@@ -1,13 +1,15 @@
-import React, { useEffect } from 'react';
+import React, { Suspense, use, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { AuthNavigator } from '../access/AuthNavigator';
 import { useTranslationStore } from '../i18n/useTranslationStore';
-import { MainNavigator } from '../payments/MainNavigator';
 import { getData } from '../state/storage';
 import { USER_KEY, useUserStore } from '../state/useUserStore';
 import type { SignedInUser } from '../state/types';
 import { CrashScreen } from '../ui/CrashScreen';
+import { Colors } from '../ui/Colors';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { importSignedIn, type SignedInModule } from './signedInLoader';
 
 function parseStoredUser(text: string | false): SignedInUser | undefined {
   if (text === false) return undefined;
@@ -21,6 +23,63 @@ function parseStoredUser(text: string | false): SignedInUser | undefined {
     // Unreadable text: nothing is restored and the stored text is left as it is.
   }
   return undefined;
+}
+
+let signedInModule: SignedInModule | undefined;
+
+interface SignedInFetch {
+  promise: Promise<SignedInModule>;
+  /** A screen waited on it: its failure stays until the attendant tries again, so React's retries fetch nothing more. */
+  shown: boolean;
+  failed: boolean;
+}
+let signedInFetch: SignedInFetch | undefined;
+
+/** Fetches the signed-in area once; a failed warm-up that nobody waited on is forgotten, so signing in fetches anew. */
+function fetchSignedIn(): SignedInFetch {
+  if (!signedInFetch) {
+    const entry: SignedInFetch = { promise: Promise.resolve() as never, shown: false, failed: false };
+    entry.promise = importSignedIn().then(
+      (module) => {
+        signedInModule = module;
+        return module;
+      },
+      (error: unknown) => {
+        entry.failed = true;
+        if (!entry.shown && signedInFetch === entry) signedInFetch = undefined;
+        throw error;
+      },
+    );
+    signedInFetch = entry;
+  }
+  return signedInFetch;
+}
+
+function forgetFailedFetch() {
+  if (signedInFetch?.failed) signedInFetch = undefined;
+}
+
+/** Runs `task` once the device has nothing more urgent to do; gives the way to call it off. */
+function whenIdle(task: () => void): () => void {
+  const idle = globalThis as { requestIdleCallback?: (run: () => void) => number; cancelIdleCallback?: (id: number) => void };
+  if (typeof idle.requestIdleCallback === 'function') {
+    const id = idle.requestIdleCallback(task);
+    return () => idle.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
+
+function LoadedSignedInArea() {
+  // Once fetched, drawn at once; a fetch that fails lands on the boundary above, whose retry fetches again.
+  let module = signedInModule;
+  if (!module) {
+    const entry = fetchSignedIn();
+    entry.shown = true;
+    module = use(entry.promise);
+  }
+  const { SignedInArea } = module;
+  return <SignedInArea />;
 }
 
 /**
@@ -38,14 +97,19 @@ function SignedInTree() {
           message={translation.crash.message}
           retryLabel={translation.crash.retry}
           signOutLabel={translation.profile.logout}
-          onRetry={retry}
+          onRetry={() => {
+            forgetFailedFetch();
+            retry();
+          }}
           onSignOut={() => {
             logout();
           }}
         />
       )}
     >
-      <MainNavigator />
+      <Suspense fallback={<View testID="signed-in-loading" style={styles.loading} />}>
+        <LoadedSignedInArea />
+      </Suspense>
     </ErrorBoundary>
   );
 }
@@ -62,5 +126,15 @@ export function RootNavigator() {
     fetchUserFromStorage();
   }, [setUser]);
 
+  // While the sign-in screens show, the signed-in area is fetched in idle time, so entering it waits for nothing.
+  useEffect(() => {
+    if (user) return undefined;
+    return whenIdle(() => {
+      fetchSignedIn().promise.catch(() => undefined);
+    });
+  }, [user]);
+
   return <NavigationContainer>{user ? <SignedInTree /> : <AuthNavigator />}</NavigationContainer>;
 }
+
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: Colors.WHITE_SECONDARY } });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationAction, ParamListBase, Router, TabNavigationState } from '@react-navigation/native';
+import { freezeCoveredLayout } from '../platform/screenFreeze';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
@@ -78,10 +79,13 @@ export function BottomNavigator() {
       <Tab.Navigator
         initialRouteName={bottom.home as TabRouteName}
         UNSTABLE_router={tabRouter as never}
+        screenLayout={freezeCoveredLayout}
         screenOptions={({ route, navigation }) => {
           const tab = tabOf(route.name);
           return {
             headerShown: false,
+            // A tab in the background keeps its state but does not draw again until it shows.
+            freezeOnBlur: true,
             tabBarHideOnKeyboard: true,
             tabBarActiveTintColor: Colors.PRIMARY,
             tabBarInactiveTintColor: '#9a9a9a',

@@ -4,8 +4,8 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import type { TabScreenProps } from '../navigation/routes';
 import { useTranslationStore } from '../i18n/useTranslationStore';
-import { changeStatus$, fetchNotitfication$, fetchStats$, fetchTransactionV2$ } from '../services/api';
-import { readDeviceIdentity, readIdentityOrNone } from '../services/headers';
+import { changeStatus$ } from '../services/api';
+import { readDeviceIdentity } from '../services/headers';
 import { isRecord, recordsOf } from '../services/reply';
 import type { NotificationPage, StatsReply, TransactionPage, TransactionRecord } from '../services/types';
 import { useRequest } from '../services/useRequest';
@@ -21,10 +21,9 @@ import { CheckoutSheet } from './home/CheckoutSheet';
 import { HomeHeader } from './home/HomeHeader';
 import { RecentTransactions } from './home/RecentTransactions';
 import { StatsGrid } from './home/StatsGrid';
+import { sendNotifications, sendStats, sendTransactions, takeHomeLoad } from './home/homeLoads';
 import { WALKTHROUGH_STEPS, WalkthroughTip } from './home/WalkthroughTip';
 import { checkAppLaunch, useTooltipStore } from './useTooltipStore';
-
-const RECENT_LIMIT = 10;
 
 export function HomePage({ navigation }: TabScreenProps<'Home'>) {
   const isFocused = useIsFocused();
@@ -56,29 +55,21 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
   const { doRequest: doStatus } = statusRequest;
   const { doRequest: doNotifications } = notificationRequest;
 
+  // The first loads may already be on their way, started when the signed-in tree mounted.
   const fetchTransactions = useCallback(async () => {
-    const signedIn = currentUser();
-    // Without the device values there is nothing to send; the screen keeps what it shows.
-    const device = await readIdentityOrNone();
-    if (!signedIn || !device) return;
-    await doTransactions(
-      fetchTransactionV2$(signedIn.accessToken, device.uuid, device.userAgent, device.os, 0, RECENT_LIMIT),
-    );
+    const sent = await (takeHomeLoad('transactions') ?? sendTransactions());
+    if (sent) await doTransactions(sent.request);
   }, [doTransactions]);
 
   const fetchStats = useCallback(async () => {
-    const signedIn = currentUser();
-    const device = await readIdentityOrNone();
-    if (!signedIn || !device) return;
-    await doStats(fetchStats$(signedIn.accessToken, device.uuid, device.userAgent, device.os, signedIn.userInfo?.encPubKey));
+    const sent = await (takeHomeLoad('stats') ?? sendStats());
+    if (sent) await doStats(sent.request);
   }, [doStats]);
 
   const fetchNotificationData = useCallback(
     async (page: number) => {
-      const signedIn = currentUser();
-      const device = await readIdentityOrNone();
-      if (!signedIn || !device) return;
-      await doNotifications(fetchNotitfication$(signedIn.accessToken, device.uuid, device.userAgent, device.os, page));
+      const sent = await ((page === 0 ? takeHomeLoad('notifications') : undefined) ?? sendNotifications(page));
+      if (sent) await doNotifications(sent.request);
     },
     [doNotifications],
   );

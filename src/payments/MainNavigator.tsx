@@ -1,6 +1,7 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
+import { freezeCoveredLayout } from '../platform/screenFreeze';
 import { TAB_ROUTES, type MainRouteName, type MainStackParamList, type StackScreenTable } from '../navigation/routes';
 import { BottomNavigator } from './BottomNavigator';
 import { stackScreens } from './stackScreens';
@@ -76,7 +77,9 @@ export function MainNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="MyTabs"
-      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      // A covered screen keeps its state but does not draw again until it shows.
+      screenOptions={{ headerShown: false, animation: 'slide_from_right', freezeOnBlur: true }}
+      screenLayout={freezeCoveredLayout}
       UNSTABLE_router={stackRouter as never}
     >
       {STACK_ROUTES.map((name) =>
