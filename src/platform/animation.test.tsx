@@ -89,7 +89,7 @@ describe('AnimationPlayer on the web', () => {
     [{}, { loop: true, autoplay: false }],
     [{ loop: false }, { loop: false, autoplay: false }],
     [{ autoPlay: false }, { loop: true, autoplay: false }],
-  ])('draws the animation data as SVG in its own view with %o as %o', async (props, expected) => {
+  ])('draws the animation data on a canvas in its own view with %o as %o', async (props, expected) => {
     const web = load();
     render(<web.AnimationPlayer source={tick} testID="anim" style={{ width: 200, height: 230 }} {...props} />);
     await settle();
@@ -99,9 +99,9 @@ describe('AnimationPlayer on the web', () => {
     const options = loadAnimation.mock.calls[0]![0];
     expect(options).toEqual(
       expect.objectContaining({
-        renderer: 'svg',
+        renderer: 'canvas',
         ...expected,
-        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        rendererSettings: { preserveAspectRatio: 'xMidYMid meet', clearCanvas: true, dpr: expect.any(Number) },
       }),
     );
     expect(options.container).toBeTruthy();

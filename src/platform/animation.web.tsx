@@ -3,8 +3,9 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { importLottiePlayer, type LottiePlayer } from './animationLoader';
 
-// The SVG-only player draws our shape animations with a small share of the main thread. It is
-// fetched when the first animation shows, so it stays out of the start-up bundle.
+// The canvas-only player draws our shape animations without touching the page's layout or styles, so a
+// looping animation costs a small share of the main thread. It is fetched when the first animation shows,
+// so it stays out of the start-up bundle.
 let player: Promise<LottiePlayer> | undefined;
 function loadPlayer(): Promise<LottiePlayer> {
   if (!player) {
@@ -78,12 +79,13 @@ export function AnimationPlayer({ source, loop = true, autoPlay = true, style, t
         if (gone || !element) return;
         const animation = lottie.loadAnimation({
           container: element,
-          renderer: 'svg',
+          renderer: 'canvas',
           loop,
           autoplay: false,
           // The player writes into the data it is given; the required module is shared by every screen.
           animationData: structuredClone(source),
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+          // Drawn at the screen's pixel density, as sharp as vector shapes.
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet', clearCanvas: true, dpr: window.devicePixelRatio || 1 },
         });
         // One drawing per frame of the animation, not per frame of the display.
         animation.setSubframe(false);
