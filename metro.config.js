@@ -13,15 +13,34 @@ const aliases = {
   '@expo/vector-icons/MaterialCommunityIcons': local('icons/MaterialCommunityIcons.ts'),
   // The QR code's logo support pulls in the SVG CSS parser; the app draws no SVG with style sheets.
   'react-native-svg/css': local('bundle/svgWithoutCss.tsx'),
+  // The statistics screen draws one bar chart; the charts' indexes load every other chart too.
+  'react-native-gifted-charts': local('bundle/barChartOnly.js'),
+  'gifted-charts-core': local('bundle/giftedChartsCoreBar.js'),
+  // Only its single-choice drop-down is used.
+  'react-native-element-dropdown': local('bundle/dropdownOnly.js'),
 };
+
+// Swapped in the phone build only, for the named package's own relative imports.
+const phoneAliases = {
+  'react-native-reanimated': {
+    '../layoutReanimation/web': local('bundle/reanimatedNoWebLayout.js'),
+    '../layoutReanimation/web/domUtils': local('bundle/reanimatedNoWebLayout.js'),
+    './defaultAnimations': local('bundle/reanimatedNoPresets.js'),
+  },
+};
+const packageOf = (file) => /node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)/.exec(file)?.[1]?.replace(/\\/g, '/');
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const alias = aliases[moduleName];
   if (alias) return { type: 'sourceFile', filePath: alias };
-  // The dropdown takes only `debounce` from the whole of lodash.
-  if (moduleName === 'lodash' && context.originModulePath.includes(`${path.sep}react-native-element-dropdown${path.sep}`)) {
-    return { type: 'sourceFile', filePath: local('bundle/lodashDebounce.js') };
+  const phoneAlias = platform !== 'web' && phoneAliases[packageOf(context.originModulePath)]?.[moduleName];
+  if (phoneAlias) return { type: 'sourceFile', filePath: phoneAlias };
+  // The dropdown takes `debounce` from the whole of lodash, and a few small helpers that lodash builds from
+  // many modules of its own.
+  const lodash = /^lodash(?:\/(assign|differenceWith|findIndex|get|isEqual))?$/.exec(moduleName);
+  if (lodash && packageOf(context.originModulePath) === 'react-native-element-dropdown') {
+    return { type: 'sourceFile', filePath: local(`bundle/lodash/${lodash[1] ?? 'index'}.js`) };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

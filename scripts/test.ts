@@ -65,7 +65,8 @@ if (wanted('sandbox') && existsSync('sandbox/test')) {
 if (wanted('android')) {
   // A phone build refuses to export without a service address; this one points at the local sandbox.
   const apiUrl = process.env.EXPO_PUBLIC_API_URL || 'http://127.0.0.1:8080';
-  step('android bundle', run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], { EXPO_PUBLIC_API_URL: apiUrl }));
+  // Built as `npm run export:android` builds what ships, so the check covers that bundle.
+  step('android bundle', run('npm', ['run', '--silent', 'export:android'], { EXPO_PUBLIC_API_URL: apiUrl }));
 }
 
 if (wanted('web')) {

@@ -26,7 +26,8 @@ describe('AnimationPlayer', () => {
 describe('AnimationPlayer on the web', () => {
   const destroy = jest.fn();
   const setSubframe = jest.fn();
-  const loadAnimation = jest.fn((_options: Record<string, unknown>) => ({ destroy, setSubframe }));
+  const goToAndStop = jest.fn();
+  const loadAnimation = jest.fn((_options: Record<string, unknown>) => ({ destroy, setSubframe, goToAndStop }));
   let playerLoads = 0;
   let playerFails = false;
 
@@ -45,6 +46,10 @@ describe('AnimationPlayer on the web', () => {
     loadAnimation.mockClear();
     destroy.mockClear();
     setSubframe.mockClear();
+    goToAndStop.mockClear();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
   });
 
   // A fresh copy of the web twin, with nothing fetched yet, drawing through the renderer's React.
@@ -79,11 +84,12 @@ describe('AnimationPlayer on the web', () => {
     expect(loadAnimation).toHaveBeenCalledTimes(2);
   });
 
+  // The player is told only how to draw; the screen's own clock drives its frames (below).
   it.each([
-    [{}, { loop: true, autoplay: true }],
-    [{ loop: false }, { loop: false, autoplay: true }],
+    [{}, { loop: true, autoplay: false }],
+    [{ loop: false }, { loop: false, autoplay: false }],
     [{ autoPlay: false }, { loop: true, autoplay: false }],
-  ])('draws the animation data as SVG in its own view with %o as %o', async (props, expected) => {
+  ])('draws the animation data on a canvas in its own view with %o as %o', async (props, expected) => {
     const web = load();
     render(<web.AnimationPlayer source={tick} testID="anim" style={{ width: 200, height: 230 }} {...props} />);
     await settle();
@@ -93,9 +99,9 @@ describe('AnimationPlayer on the web', () => {
     const options = loadAnimation.mock.calls[0]![0];
     expect(options).toEqual(
       expect.objectContaining({
-        renderer: 'svg',
+        renderer: 'canvas',
         ...expected,
-        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        rendererSettings: { preserveAspectRatio: 'xMidYMid meet', clearCanvas: true, dpr: expect.any(Number) },
       }),
     );
     expect(options.container).toBeTruthy();
@@ -134,5 +140,63 @@ describe('AnimationPlayer on the web', () => {
     await settle();
     expect(playerLoads).toBe(2);
     expect(loadAnimation).toHaveBeenCalledTimes(1);
+  });
+
+  // The test animation has 30 frames at 30 a second.
+  const frames = () => goToAndStop.mock.calls.map(([frame]) => frame as number);
+  const fakeClock = () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    return jest.spyOn(globalThis, 'requestAnimationFrame');
+  };
+
+  it('shows every frame in turn at the animation\'s own rate, over and over, asking the browser for one drawing a frame', async () => {
+    const web = load();
+    const frameRequests = fakeClock();
+    render(<web.AnimationPlayer source={tick} />);
+    await settle();
+    expect(frames()).toEqual([0]);
+    // A frame is drawn at the first display refresh after it is due.
+    act(() => jest.advanceTimersByTime(1020));
+    expect(frames()).toEqual(Array.from({ length: 30 }, (_, frame) => frame).concat(0));
+    expect(goToAndStop.mock.calls.every(([, isFrame]) => isFrame === true)).toBe(true);
+    // At 60 refreshes a second the player's own loop would ask about 60 times.
+    expect(frameRequests.mock.calls.length).toBeLessThanOrEqual(31);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(frames().slice(-31)).toEqual(Array.from({ length: 30 }, (_, frame) => frame).concat(0));
+  });
+
+  it('stops on the last frame when it does not loop', async () => {
+    const web = load();
+    fakeClock();
+    render(<web.AnimationPlayer source={tick} loop={false} />);
+    await settle();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(frames().at(-1)).toBe(29);
+    expect(new Set(frames()).size).toBe(frames().length);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('shows the first frame and keeps still without autoplay', async () => {
+    const web = load();
+    fakeClock();
+    render(<web.AnimationPlayer source={tick} autoPlay={false} />);
+    await settle();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(frames()).toEqual([0]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('asks for no more drawings once the screen goes', async () => {
+    const web = load();
+    fakeClock();
+    const shown = render(<web.AnimationPlayer source={tick} />);
+    await settle();
+    act(() => jest.advanceTimersByTime(100));
+    shown.unmount();
+    const drawn = goToAndStop.mock.calls.length;
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(goToAndStop.mock.calls.length).toBe(drawn);
+    expect(destroy).toHaveBeenCalledTimes(1);
   });
 });

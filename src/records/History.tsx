@@ -58,6 +58,20 @@ async function startPage(offset: number, range: DateRange) {
   );
 }
 
+const rowKey = (item: TransactionRecord, index: number) => `${String(item.id)}:${index}`;
+
+// A row keeps its press handler between list renders, so it draws again only when its record changes.
+const HistoryRow = React.memo(function HistoryRow({
+  item,
+  onOpen,
+}: {
+  item: TransactionRecord;
+  onOpen: (item: TransactionRecord) => void;
+}) {
+  const onPress = useCallback(() => onOpen(item), [onOpen, item]);
+  return rowKind(item) === 'pending' ? <PendingTransaction item={item} onPress={onPress} /> : <Transaction item={item} onPress={onPress} />;
+});
+
 const startOfToday = () => {
   const today = new Date();
   today.setHours(0, 0, 0, 0);
@@ -137,11 +151,18 @@ export function History({ navigation, route }: TabScreenProps<'History'>) {
     reload({});
   };
 
-  const open = (item: TransactionRecord) => {
-    const target = rowTarget(item);
-    if (target === 'TransactionDetail') navigation.navigate('TransactionDetail', { item });
-    else navigation.navigate(target, { data: item, phoneNumber: item.billToPhone });
-  };
+  const open = useCallback(
+    (item: TransactionRecord) => {
+      const target = rowTarget(item);
+      if (target === 'TransactionDetail') navigation.navigate('TransactionDetail', { item });
+      else navigation.navigate(target, { data: item, phoneNumber: item.billToPhone });
+    },
+    [navigation],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: TransactionRecord }) => <HistoryRow item={item} onOpen={open} />,
+    [open],
+  );
 
   const shown = useMemo(() => visibleRows(rows, activeTab, t), [rows, activeTab, t]);
   const firstPageLoading = list.loadingFirst;
@@ -183,14 +204,8 @@ export function History({ navigation, route }: TabScreenProps<'History'>) {
           testID="history-list"
           style={styles.list}
           data={shown}
-          keyExtractor={(item, index) => `${String(item.id)}:${index}`}
-          renderItem={({ item }) =>
-            rowKind(item) === 'pending' ? (
-              <PendingTransaction item={item} onPress={() => open(item)} />
-            ) : (
-              <Transaction item={item} onPress={() => open(item)} />
-            )
-          }
+          keyExtractor={rowKey}
+          renderItem={renderRow}
           onEndReached={loadMore}
           onEndReachedThreshold={0.2}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.PRIMARY]} />}

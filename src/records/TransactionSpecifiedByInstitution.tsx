@@ -28,6 +28,25 @@ const boundOf = (value: unknown): string => (typeof value === 'string' ? value :
 // A reply without a list of records is no page: the rows shown stay.
 const rowsOf = (reply: unknown): TransactionRecord[] | undefined => recordsOf(reply) as TransactionRecord[] | undefined;
 
+const rowKey = (item: TransactionRecord, index: number) => `${index}-${String(item.id)}`;
+
+// A row keeps its press handler between list renders, so it draws again only when its record changes.
+const InstitutionRow = React.memo(function InstitutionRow({
+  item,
+  index,
+  onOpen,
+}: {
+  item: TransactionRecord;
+  index: number;
+  onOpen: (item: TransactionRecord) => void;
+}) {
+  const onPress = useCallback(() => onOpen(item), [onOpen, item]);
+  if (item.status === 'PENDING' && item.transactionSource === 'bank') {
+    return <PendingTransaction testID={`pending-row-${index}`} item={item} onPress={onPress} />;
+  }
+  return <Transaction testID={`transaction-row-${index}`} item={item} onPress={onPress} />;
+});
+
 /** The paid transactions of one institution within a report's shift, ten at a time. */
 export function TransactionSpecifiedByInstitution({ navigation, route }: MainScreenProps<'TransactionSpecifiedByInstitution'>) {
   const { params } = route;
@@ -83,25 +102,22 @@ export function TransactionSpecifiedByInstitution({ navigation, route }: MainScr
     setRefreshing(false);
   };
 
-  const renderRow = ({ item, index }: { item: TransactionRecord; index: number }) => {
-    if (item.status === 'PENDING' && item.transactionSource === 'bank') {
-      return (
-        <PendingTransaction
-          testID={`pending-row-${index}`}
-          item={item}
-          onPress={() => navigation.navigate('ApproveDetail', { isBarrel: item.isBarrel, data: item })}
-        />
-      );
-    }
-    const open = () => {
-      if (item.status === 'PENDING' && item.transactionSource === 'wallet') {
+  const open = useCallback(
+    (item: TransactionRecord) => {
+      if (item.status === 'PENDING' && item.transactionSource === 'bank') {
+        navigation.navigate('ApproveDetail', { isBarrel: item.isBarrel, data: item });
+      } else if (item.status === 'PENDING' && item.transactionSource === 'wallet') {
         navigation.navigate('Success', { data: item, phoneNumber: item.billToPhone });
       } else {
         navigation.navigate('TransactionDetail', { item });
       }
-    };
-    return <Transaction testID={`transaction-row-${index}`} item={item} onPress={open} />;
-  };
+    },
+    [navigation],
+  );
+  const renderRow = useCallback(
+    ({ item, index }: { item: TransactionRecord; index: number }) => <InstitutionRow item={item} index={index} onOpen={open} />,
+    [open],
+  );
 
   const firstPageLoading = list.loadingFirst;
   const title = params?.groupedItem?.institutionName;
@@ -117,7 +133,7 @@ export function TransactionSpecifiedByInstitution({ navigation, route }: MainScr
           testID="institution-transaction-list"
           style={styles.list}
           data={rows}
-          keyExtractor={(item, index) => `${index}-${String(item.id)}`}
+          keyExtractor={rowKey}
           renderItem={renderRow}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.PRIMARY]} />}
           onEndReached={loadMore}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../services/reply';
 import type { TransactionRecord } from '../services/types';
@@ -13,7 +13,8 @@ export interface PendingTransactionProps {
   testID?: string;
 }
 
-export function PendingTransaction({ item, onPress, testID }: PendingTransactionProps) {
+// Lists draw many rows and redraw often; a row draws again only when its record or handlers change.
+export const PendingTransaction = memo(function PendingTransaction({ item, onPress, testID }: PendingTransactionProps) {
   const detailed = item.isInNotificationDetail !== true;
   const status = textOf(item.status);
   return (
@@ -34,7 +35,7 @@ export function PendingTransaction({ item, onPress, testID }: PendingTransaction
       {detailed ? <Text style={styles.amount}>{`ETB ${formatNumberWithCommas(item.fuelAmount)}`}</Text> : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },

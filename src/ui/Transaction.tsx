@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dateTextOf, textOf } from '../services/reply';
 import type { TransactionRecord } from '../services/types';
@@ -19,7 +19,8 @@ function statusColor(status: string): string {
   return Colors.SUCCESS;
 }
 
-export function Transaction({ item, onPress, testID }: TransactionProps) {
+// Lists draw many rows and redraw often; a row draws again only when its record or handlers change.
+export const Transaction = memo(function Transaction({ item, onPress, testID }: TransactionProps) {
   // A blank name is no name: fall back to the customer's phone.
   const memberName = typeof item.memberName === 'string' ? item.memberName : '';
   const name = memberName.trim() ? memberName : localPhone(item.billToPhone);
@@ -43,7 +44,7 @@ export function Transaction({ item, onPress, testID }: TransactionProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },

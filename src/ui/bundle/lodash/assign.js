@@ -1,0 +1,3 @@
+module.exports = function assign(target, ...sources) {
+  return Object.assign(Object(target), ...sources);
+};
