@@ -6,7 +6,7 @@ import { join } from 'node:path';
 export default function globalSetup(): void {
   const root = join(__dirname, '..');
   if (existsSync(join(root, 'dist', 'index.html'))) return;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npm', ['run', '--silent', 'export:web'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },

@@ -8,7 +8,7 @@ import { DEMO_PHONE, DEMO_PHONE_FULL, DEMO_PIN, LINKED_DEVICE_ID } from '../sand
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
 const builtMarker = path.join(dist, 'index.html');
-const sources = ['src', 'public', 'index.ts', 'app.config.ts', 'package.json'].map((p) => path.join(root, p));
+const sources = ['src', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'package.json'].map((p) => path.join(root, p));
 
 function newestChange(entry: string): number {
   if (!existsSync(entry)) return 0;
@@ -27,7 +27,7 @@ function needsBuild(): boolean {
 
 function build(): void {
   console.log('Building the web bundle (expo export --platform web) ...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npm', ['run', '--silent', 'export:web'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },

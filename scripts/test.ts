@@ -70,7 +70,8 @@ if (wanted('android')) {
 }
 
 if (wanted('web')) {
-  step('web bundle', run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']));
+  // The same build as `npm start` and the browser journeys serve.
+  step('web bundle', run('npm', ['run', '--silent', 'export:web']));
 }
 
 if (wanted('e2e') && existsSync('e2e/playwright.config.ts')) {
