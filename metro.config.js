@@ -11,6 +11,8 @@ const local = (file) => path.join(__dirname, 'src', 'ui', file);
 const aliases = {
   // The UI kit reaches its icons through this module; ours holds just the glyphs the screens draw.
   '@expo/vector-icons/MaterialCommunityIcons': local('icons/MaterialCommunityIcons.ts'),
+  // Its last fallback, which Expo maps onto the full set.
+  'react-native-vector-icons/MaterialCommunityIcons': local('icons/MaterialCommunityIcons.ts'),
   // The QR code's logo support pulls in the SVG CSS parser; the app draws no SVG with style sheets.
   'react-native-svg/css': local('bundle/svgWithoutCss.tsx'),
   // The statistics screen draws one bar chart; the charts' indexes load every other chart too.
