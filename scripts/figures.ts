@@ -4,12 +4,14 @@
 //   npm run figures [-- <commit>]
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, realpathSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const REFERENCE = process.argv[2] ?? '6577516';
 const ROUNDS = 2;
 const current = resolve(__dirname, '..');
-const base = '/tmp/base';
+// The reference checkout, kept between runs so that its build can be reused.
+const base = join(tmpdir(), 'ostrapel-figures-reference');
 const env = {
   ...process.env,
   EXPO_NO_TELEMETRY: '1',
