@@ -2,8 +2,21 @@ import { createDecipheriv, createECDH } from 'node:crypto';
 import { decryptBody, serverPublicKey } from '../../test/serverKeys';
 import { encryptData, generatePrivateKey, prepareServerKey, removePrefix } from './encryption';
 import { usePublicKeyStore } from '../state/usePublicKeyStore';
+import { useUserStore } from '../state/useUserStore';
+import { signedInUser } from '../../test/users';
 
 const body = { phoneNumber: '0911223344', pin: 'x"y', amount: 12.5 };
+const SEED = {
+  accessToken: 'access-token',
+  userid: 7,
+  name: 'Abebe',
+  deviceUUID: 'device-1',
+  fullName: 'Abebe Kebede',
+  phoneNumber: '911223344',
+  attendanceStatus: 'IN' as const,
+  encPubKey: serverPublicKey,
+  institutionCode: 'INST',
+};
 
 describe('encryptData', () => {
   it('decrypts with node:crypto to {payload, checksum} in that order, payload being the body JSON', async () => {
@@ -152,6 +165,14 @@ describe('prepareServerKey', () => {
     usePublicKeyStore.getState().setPublicKey('');
     expect(queue).toHaveLength(1);
     runIdle();
+  });
+
+  it('starts when the signed-in attendant arrives with the key of their requests', async () => {
+    const other = otherServer();
+    await useUserStore.getState().setUser(signedInUser(SEED, { encPubKey: other.publicKey }));
+    expect(queue).toHaveLength(1);
+    runIdle();
+    await useUserStore.getState().logout();
   });
 });
 

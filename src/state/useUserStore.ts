@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { prepareServerKey } from '../services/encryption';
 import { removeData, storeData } from './storage';
 import type { SignedInUser } from './types';
 
@@ -16,6 +17,9 @@ export const useUserStore = create<UserState>((set) => ({
     // A new object even when the same one comes back, so readers of a field changed in place redraw.
     const userInfo = user.userInfo && typeof user.userInfo === 'object' ? { ...user.userInfo } : user.userInfo;
     set({ user: { ...user, userInfo } });
+    // Signed-in requests encrypt to this key: get its tables ready while the phone is idle (cheap once ready).
+    const key = user.userInfo?.encPubKey;
+    if (typeof key === 'string' && key) prepareServerKey(key);
     await storeData(USER_KEY, JSON.stringify(user));
   },
   async logout() {
