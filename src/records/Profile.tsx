@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslationStore } from '../i18n/useTranslationStore';
 import { appendPicture, pickFromLibrary, requestCameraPermission, takePhoto, type PickedPicture } from '../platform/imagePicker';
 import { readIdentityOrEmpty } from '../services/headers';
-import { isRecord } from '../services/reply';
+import { isRecord, textOf } from '../services/reply';
 import { useRequest } from '../services/useRequest';
 import { useSingleFlight } from '../services/useSingleFlight';
 import type { SignedInUser } from '../state/types';
@@ -32,7 +32,8 @@ const pictureOf = (user: SignedInUser | undefined): string | undefined => {
 function uploadedPath(reply: unknown): string | undefined {
   if (!isRecord(reply)) return undefined;
   const avatar = (reply as UploadProfilePictureReply).avatar;
-  return avatar && typeof avatar === 'object' && typeof avatar.path === 'string' ? avatar.path : undefined;
+  // An empty path names no picture; taking it would drop the one shown.
+  return avatar && typeof avatar === 'object' && typeof avatar.path === 'string' && avatar.path ? avatar.path : undefined;
 }
 
 /** The signed-in attendant, and the account's menu. Everything shown comes from the stores. */
@@ -163,7 +164,7 @@ export function Profile({ navigation }: TabScreenProps<'Profile'>) {
           {capitalizeName(info?.fullName)}
         </Text>
         <Text testID="profile-phone" style={styles.phone}>
-          {info?.phoneNumber ?? ''}
+          {textOf(info?.phoneNumber)}
         </Text>
         <View style={styles.menu}>
           <HorizontalTab testID="profile-change-pin" name={t.change_pin} icon={Images.keyPad} onPress={() => navigation.navigate('OldPin')} />

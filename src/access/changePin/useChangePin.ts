@@ -6,11 +6,12 @@ import { readIdentityOrEmpty } from '../../services/headers';
 import { useRequest } from '../../services/useRequest';
 import { useUserStore } from '../../state/useUserStore';
 import { showToast } from '../../services/toast';
+import { fieldOf, isRecord } from '../../services/reply';
 import { changePin$, type ChangePinBody, type ChangePinReply } from '../api';
 import { savePasswordToKeyChain } from '../savePasswordToKeyChain';
 
 function hasUserInfo(reply: unknown): boolean {
-  return typeof reply === 'object' && reply !== null && !!(reply as ChangePinReply).userInfo;
+  return isRecord(fieldOf(reply, 'userInfo'));
 }
 
 /**
