@@ -10,6 +10,17 @@ export const TOKEN = 'access-token-profile';
 /** Stand-in for src/platform/deviceInfo. */
 export const deviceInfoMock = () => mockFor(DEVICE);
 
+/** Stand-in for src/platform/imagePicker: its permission and picking calls are the tests' to answer. */
+export const imagePickerMock = () => ({
+  ...jest.requireActual('../../src/platform/imagePicker'),
+  requestCameraPermission: jest.fn(),
+  pickFromLibrary: jest.fn(),
+  takePhoto: jest.fn(),
+});
+
+/** A picture as the picker hands it on. */
+export const PICTURE = { uri: 'file:///cache/pic-1.jpg', type: 'image/jpeg', name: 'pic-1.jpg' };
+
 export const attendant = (userInfo: Partial<AttendantInfo> = {}): SignedInUser =>
   signedInUser(
     {

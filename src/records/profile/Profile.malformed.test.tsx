@@ -10,19 +10,13 @@ import * as imagePicker from '../../platform/imagePicker';
 import { useUserStore } from '../../state/useUserStore';
 import type { AttendantInfo } from '../../state/types';
 import { Profile } from '../Profile';
-import { attendant } from '../../../test/kits/profile';
+import { PICTURE, attendant } from '../../../test/kits/profile';
 
 jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../../test/kits/profile').deviceInfoMock());
-jest.mock('../../platform/imagePicker', () => ({
-  ...jest.requireActual('../../platform/imagePicker'),
-  requestCameraPermission: jest.fn(),
-  pickFromLibrary: jest.fn(),
-  takePhoto: jest.fn(),
-}));
+jest.mock('../../platform/imagePicker', () => jest.requireActual('../../../test/kits/profile').imagePickerMock());
 
 const picker = jest.mocked(imagePicker);
 const service = mockService();
-const PICTURE = { uri: 'file:///cache/pic-1.jpg', type: 'image/jpeg', name: 'pic-1.jpg' };
 const OLD_PATH = 'http://127.0.0.1:8080/avatars/old.jpeg';
 
 let alertSpy: jest.SpyInstance;

@@ -12,22 +12,16 @@ import * as imagePicker from '../../platform/imagePicker';
 import { getData, storeData } from '../../state/storage';
 import { useUserStore } from '../../state/useUserStore';
 import { Profile } from '../Profile';
-import { DEVICE, TOKEN, attendant, formParts } from '../../../test/kits/profile';
+import { DEVICE, PICTURE, TOKEN, attendant, formParts } from '../../../test/kits/profile';
 
 jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../../test/kits/profile').deviceInfoMock());
-jest.mock('../../platform/imagePicker', () => ({
-  ...jest.requireActual('../../platform/imagePicker'),
-  requestCameraPermission: jest.fn(),
-  pickFromLibrary: jest.fn(),
-  takePhoto: jest.fn(),
-}));
+jest.mock('../../platform/imagePicker', () => jest.requireActual('../../../test/kits/profile').imagePickerMock());
 
 const picker = jest.mocked(imagePicker);
 const service = mockService();
 
 const UPLOAD = '/api/v1/users/upload-profile-image';
 const UNLINK = '/api/v1/core/devices/unlink-device';
-const PICTURE = { uri: 'file:///cache/pic-1.jpg', type: 'image/jpeg', name: 'pic-1.jpg' };
 const NEW_PATH = 'http://127.0.0.1:8080/avatars/new.jpeg';
 
 const pathOf = (config: { baseURL?: string; url?: string }) => `${config.baseURL ?? ''}${config.url ?? ''}`.replace(/^.*?\/api\/v1/, '/api/v1');
