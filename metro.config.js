@@ -20,6 +20,10 @@ const aliases = {
   'gifted-charts-core': local('bundle/giftedChartsCoreBar.js'),
   // Only its single-choice drop-down is used.
   'react-native-element-dropdown': local('bundle/dropdownOnly.js'),
+  // Only the gesture library's legacy browser handlers use it, and the legacy implementation stays off.
+  '@egjs/hammerjs': local('bundle/hammerUnused.js'),
+  // The QR code widget needs only the encoder.
+  qrcode: local('bundle/qrcodeCore.js'),
 };
 
 // Swapped in the phone build only, for the named package's own relative imports.
