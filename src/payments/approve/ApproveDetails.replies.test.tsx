@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
-import { BAD_REPLIES, GARBAGE, shownText, type Reply } from '../../../test/badReplies';
+import { BAD_REPLIES, GARBAGE, shownText, type Reply } from '../../../test/malformed';
 import { choose, placeDropdownsOnScreen } from '../../../test/dropdowns';
 import { mockService } from '../../../test/mockService';
 import { renderScreen } from '../../../test/renderScreen';
